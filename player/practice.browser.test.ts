@@ -1,0 +1,325 @@
+// The practice screen's contract with the host app, end to end in Chromium.
+import { afterAll, describe, expect, test } from "vitest";
+import { component, envelope, summary } from "../standins/fixtures";
+import { SAMPLE_LESSON } from "../standins/sample_lesson";
+import { closeBrowser, openScreen, type Screen } from "../standins/testing/screen";
+
+afterAll(closeBrowser);
+
+const HOME = "lessons/home.html?lesson_id=12&uid=5";
+
+async function started(path = HOME, options: Parameters<typeof openScreen>[1] = {}): Promise<Screen> {
+  const screen = await openScreen(path, options);
+  await screen.waitForCalls("getSectionForLesson");
+  return screen;
+}
+
+const progress = (s: Screen) => s.page.getAttribute("[role=progressbar]", "aria-valuenow");
+const text = (s: Screen, selector: string) => s.page.locator(selector).innerText();
+const state = (s: Screen, name: string) => s.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
+
+describe("start-up and section exchange", () => {
+  test("asks the app for the lesson's section and shows the last component", async () => {
+    const s = await started();
+    expect(await s.callsOf("getSectionForLesson")).toEqual([["12"]]);
+    await s.callback("postSectionForLesson", envelope([component({ name: "first" }), component({ name: "second" }), component({ name: "third" })]));
+    expect(await text(s, ".questionName")).toBe("third");
+    expect(await s.callsOf("showDiscussion")).toEqual([[]]);
+    expect(await state(s, "queArrayNumber")).toBe(0);
+    expect(await progress(s)).toBe("0");
+  });
+
+  test("an address without a query starts nothing", async () => {
+    const s = await openScreen("lessons/home.html");
+    await s.page.waitForLoadState("load");
+    expect(await s.calls()).toEqual([]);
+    expect(await s.page.evaluate(() => "postSectionForLesson" in window)).toBe(false);
+  });
+
+  test("an envelope that does not fit is logged and the next one is shown", async () => {
+    const s = await started();
+    for (const bad of ["{not json", JSON.stringify({ questionnareStatus: "QUESTIONS_AVAILABLE", webform: { components: [] } })]) {
+      await s.callback("postSectionForLesson", bad);
+    }
+    await s.callback("postSectionForLesson", envelope(component({ type: "no_such_type" })));
+    expect(s.logs.some((l) => l.includes("section envelope ignored"))).toBe(true);
+    expect(s.logs.some((l) => l.includes("no_such_type"))).toBe(true);
+    await s.callback("postSectionForLesson", envelope(component({ name: "fine" })));
+    expect(await text(s, ".questionName")).toBe("fine");
+    expect(s.errors).toEqual([]);
+  });
+
+  test("the component keeps its own cid as actualCid and is keyed by qs_id", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component({ cid: 12, qs_id: 301 })));
+    await s.page.click("#skip");
+    const [[record]] = (await s.waitForCalls("storeUserSubmission")) as [[string]];
+    expect(JSON.parse(record)).toMatchObject({ cid: 12 });
+    expect(Object.keys((await state(s, "ANSWERS_OBJ")) as object)).toEqual(["301"]);
+  });
+});
+
+describe("answer hand-over and progress", () => {
+  test("a skipped choice hands over the exact record and moves the bar on the reply", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component(), { no_of_questions: 4 }));
+    expect(await s.page.locator("#submitBtn").innerText()).toBe("Check");
+    expect(await s.page.locator("input[name=option]").evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(["Yes", "No"]);
+    await s.page.click("#skip");
+    expect(await s.waitForCalls("storeUserSubmission")).toEqual([
+      [
+        '{"container_push_id":"cp1","lastAns":false,"user_id":"u5","cid":12,"uuid":"nq1","user_container_question_id":"ucq1",' +
+          '"group_id":1,"questionType":"select","marks":0,"marks_sent":false,"answer":[null]}',
+      ],
+    ]);
+    await s.callback("postUserSubmissionResponse", JSON.stringify({ status: "SUCCESS" }));
+    expect(await progress(s)).toBe("25");
+    expect(await s.callsOf("getSectionForLesson")).toHaveLength(2);
+  });
+
+  test("a second tap while the app stores the answer hands nothing over again", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component({ type: "textfield", form_key: "k" })));
+    await s.page.click("#submitBtn");
+    await s.page.click("#submitBtn");
+    await s.page.click("#skip");
+    expect(await s.callsOf("storeUserSubmission")).toHaveLength(1);
+    await s.callback("postUserSubmissionResponse", "{}");
+    await s.callback("postSectionForLesson", envelope(component({ type: "textfield", qs_id: 302 })));
+    await s.page.click("#submitBtn");
+    expect(await s.callsOf("storeUserSubmission")).toHaveLength(2);
+  });
+
+  test("a failing hand-over alerts, keeps the question and may be tried again", async () => {
+    const s = await started(HOME, { standin: { manual: true, failing: ["storeUserSubmission"] } });
+    await s.callback("postSectionForLesson", envelope(component({ type: "textfield", name: "stay" })));
+    await s.page.click("#submitBtn");
+    expect(s.logs).toContain("alert: storeUserSubmission storeUserSubmission refused by the stand-in");
+    expect(await text(s, ".questionName")).toBe("stay");
+    await s.page.click("#submitBtn");
+    expect(await s.callsOf("storeUserSubmission")).toHaveLength(2);
+  });
+
+  test("a first question with index 4 of 10 resumes at position 3", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component({ question_index_in_container: 4 }), { no_of_questions: 10 }));
+    expect(await progress(s)).toBe("30");
+    expect(await state(s, "queArrayNumber")).toBe(3);
+    expect(((await state(s, "questionaryMap")) as unknown[]).slice(0, 3)).toEqual(["queObj", "queObj", "queObj"]);
+    await s.page.click("#skip");
+    await s.callback("postUserSubmissionResponse", "{}");
+    expect(await progress(s)).toBe("40");
+    // A later envelope of the section never resumes.
+    await s.callback("postSectionForLesson", envelope(component({ qs_id: 9, question_index_in_container: 8 }), { no_of_questions: 10 }));
+    expect(await state(s, "queArrayNumber")).toBe(4);
+  });
+
+  test.each([[0], [undefined]])("no_of_questions %s keeps the bar within 0 to 100", async (total) => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component(), { no_of_questions: total }));
+    await s.page.click("#skip");
+    await s.callback("postUserSubmissionResponse", "{}");
+    expect(await progress(s)).toBe("0");
+  });
+});
+
+describe("status pages", () => {
+  test.each([
+    ["NO_QUESTIONS", "No questions available."],
+    ["CONTAINER_COMPLETED", "You have finished this lesson.Please download the lesson again to redo it."],
+    ["OFFLINE", "You can't do this lesson in offline."],
+    ["NO_MEMORY_OFFLINE", "You do not have enough memory to complete this lesson."],
+    ["SOMETHING_ELSE", "Submission saved, but no response from server."],
+  ])("%s", async (status, message) => {
+    const s = await started();
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: status }));
+    expect((await text(s, "#qid")).trim()).toBe(message);
+    expect(await s.page.isHidden("#skip")).toBe(true);
+    expect(await s.page.getAttribute("#submitBtn", "class")).toContain("fullWidth");
+    expect(await s.callsOf("hideDiscussion")).toEqual([[]]);
+    await s.page.click("#submitBtn");
+    expect(await s.callsOf("openLessonsList")).toEqual([[]]);
+  });
+});
+
+describe("section summary", () => {
+  async function lastAnswered(reply: string): Promise<Screen> {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component(), { is_last_question: true, no_of_questions: 1 }));
+    await s.page.click("#skip");
+    await s.callback("postUserSubmissionResponse", reply);
+    return s;
+  }
+  const legend = (s: Screen) => s.page.locator("#js-legend li").allInnerTexts();
+  const tooltips = (s: Screen) => s.page.locator("#myChart path title").allTextContents();
+
+  test("right 3: one green segment, the pass line and the applause", async () => {
+    const s = await lastAnswered(summary());
+    expect(await legend(s)).toEqual(["Correct"]);
+    expect(await tooltips(s)).toEqual(["Correct=3"]);
+    expect(await s.page.getAttribute("#myChart path", "fill")).toBe("#B9DB92");
+    expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
+    await s.page.waitForFunction(() => !(document.getElementById("summaryAudioId") as HTMLAudioElement).paused);
+    expect(await s.callsOf("hideDiscussion")).toEqual([[]]);
+    expect(await s.page.isHidden("#skip")).toBe(true);
+  });
+
+  test("wrong 2 and unchecked 1 with a fail: two segments, the fail line and the gong", async () => {
+    const s = await lastAnswered(summary({ correct_ans_count: "0", wrong_ans_count: 2, ignore_questions_count: 1, result: "fail" }));
+    expect(await legend(s)).toEqual(["Un-checked", "Wrong"]);
+    expect(await tooltips(s)).toEqual(["Un-checked=1", "Wrong=2"]);
+    expect(await text(s, ".resultLine")).toBe("Good try, keep trying!");
+    await s.page.waitForFunction(() => !(document.getElementById("summaryFailAudioId") as HTMLAudioElement).paused);
+  });
+
+  test("no counts: an empty chart, an empty legend and a pass", async () => {
+    const s = await lastAnswered("{}");
+    expect(await legend(s)).toEqual([]);
+    expect(await s.page.locator("#myChart path").count()).toBe(0);
+    expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
+  });
+
+  test("a reply that does not parse leaves the question on screen", async () => {
+    const s = await lastAnswered("not json");
+    expect(await s.page.locator("#myForm").count()).toBe(1);
+    expect(await progress(s)).toBe("100");
+  });
+
+  test("Continue asks for the next section with an empty answer map and the bar at 0", async () => {
+    const s = await lastAnswered(summary());
+    await s.page.click("#submitBtn");
+    expect(await s.callsOf("getSectionForLesson")).toHaveLength(2);
+    expect(await state(s, "ANSWERS_OBJ")).toEqual({});
+    expect(await state(s, "queArrayNumber")).toBe(-1);
+    expect(await progress(s)).toBe("0");
+    expect(await s.page.evaluate(() => (document.getElementById("summaryAudioId") as HTMLAudioElement).paused)).toBe(true);
+    await s.callback("postSectionForLesson", envelope(component({ qs_id: 900 })));
+    expect(await state(s, "queArrayNumber")).toBe(0);
+  });
+
+  test("a SUMMARY envelope draws the summary too", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1, wrong_ans_count: 1 }));
+    expect(await legend(s)).toEqual(["Wrong", "Correct"]);
+  });
+});
+
+describe("simple types", () => {
+  test("textfield: field named by form_key with the qs_id as id; an empty answer is sent with marks 0", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component({ type: "textfield", form_key: "city", qs_id: 55 })));
+    expect(await s.page.getAttribute("#qid input", "name")).toBe("city");
+    expect(await s.page.getAttribute("#qid input", "id")).toBe("55");
+    expect(await s.page.locator("#submitBtn").innerText()).toBe("Continue");
+    await s.page.click("#submitBtn");
+    const [[record]] = (await s.waitForCalls("storeUserSubmission")) as [[string]];
+    expect(JSON.parse(record)).toMatchObject({ marks: 0, answer: [""] });
+  });
+
+  test("select: the answer is the checked option; an instruction shows gap boxes; markup is sanitised", async () => {
+    const s = await started();
+    await s.callback(
+      "postSectionForLesson",
+      envelope(
+        component({
+          name: 'Pick <b>one</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+          options: { 2: 'No <i>way</i>', 1: 'Say "yes"' },
+          extra: { field_question_instr: "Fill _Blank_ and _______" },
+        }),
+      ),
+    );
+    expect(await s.page.locator(".instruction .fillgap_option").count()).toBe(2);
+    expect(await s.page.locator(".questionName b").innerText()).toBe("one");
+    expect(await s.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await s.page.locator("[onerror], #qid script").count()).toBe(0);
+    await s.page.check('input[value="Say \\"yes\\""]');
+    await s.page.check('input[value="No <i>way</i>"]');
+    expect(await s.page.locator("input[name=option]:checked").count()).toBe(1);
+  });
+
+  test("scenario page: chat title, bubbles, avatars, Let's start, and its answer", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component({ type: "hidden", extra: SAMPLE_LESSON.sections[0]?.[0]?.["extra"] })));
+    expect(await text(s, ".chat_title")).toBe("At the bus stop");
+    expect(await s.page.locator(".bubble.me").count()).toBe(1);
+    expect(await s.page.getAttribute(".left_girl .chatImg", "src")).toBe("media/girl_final_2.png");
+    expect(await s.page.getAttribute("#question_whole", "class")).toContain("chatText");
+    expect(await s.page.locator("#submitBtn").innerText()).toBe("Let's start");
+    expect(await s.page.isHidden("#skip")).toBe(true);
+    await s.page.click("#submitBtn");
+    const [[record]] = (await s.waitForCalls("storeUserSubmission")) as [[string]];
+    expect(JSON.parse(record)).toMatchObject({ ignore_question: true, ignore_reason: "hidden_text", answer: ["hidden"] });
+    expect(JSON.parse(record)).not.toHaveProperty("marks");
+    expect(await s.page.getAttribute("#submitBtn", "class")).not.toContain("fullWidth");
+  });
+
+  test("scenario page after a resume reads Continue; a first picture gets no chat title", async () => {
+    const s = await started();
+    const extra = { scenario_text: "<b>Title</b> text", field_exhibit_text: "exhibit=image;path=scene.png;" };
+    await s.callback("postSectionForLesson", envelope(component({ type: "hidden", question_index_in_container: 3, extra })));
+    expect(await s.page.locator("#submitBtn").innerText()).toBe("Continue");
+    expect(await s.page.getAttribute(".scenarioImg", "src")).toBe("/sample_media/scene.png");
+    expect(await s.page.locator(".chat_title").count()).toBe(0);
+  });
+
+  test("scenario sound starts at once and Skip stops it", async () => {
+    const s = await started();
+    const extra = { scenario_text: "hi", field_exhibit_text2: "exhibit=audio;path=../lessons/media/Gong.wav" };
+    await s.callback("postSectionForLesson", envelope(component({ type: "hidden", extra })));
+    expect(await s.media()).toEqual([{ event: "play", src: "Gong.wav" }]);
+    // Skip is hidden on this page, but the app's tests and the viewer may still press it.
+    await s.page.evaluate(() => document.getElementById("skip")?.click());
+    expect(await s.media()).toEqual([
+      { event: "play", src: "Gong.wav" },
+      { event: "pause", src: "Gong.wav" },
+    ]);
+    const [[record]] = (await s.waitForCalls("storeUserSubmission")) as [[string]];
+    expect(JSON.parse(record)).not.toHaveProperty("skip");
+  });
+});
+
+describe("controls, keyboard and background", () => {
+  test("the app going to the background stops the summary sound", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
+    await s.page.waitForFunction(() => !(document.getElementById("summaryAudioId") as HTMLAudioElement).paused);
+    await s.callback("appminimized");
+    expect(
+      await s.page.evaluate(() => {
+        const a = document.getElementById("summaryAudioId") as HTMLAudioElement;
+        return [a.paused, a.currentTime];
+      }),
+    ).toEqual([true, 0]);
+  });
+
+  test("a shorter window counts as keyboard up and hides the instruction", async () => {
+    const s = await started();
+    await s.callback("postSectionForLesson", envelope(component({ extra: { field_question_instr: "Read this" } })));
+    expect(await s.page.isVisible(".instruction")).toBe(true);
+    await s.page.setViewportSize({ width: 400, height: 400 });
+    await s.page.waitForFunction(() => (document.querySelector(".instruction") as HTMLElement).hidden);
+    await s.page.setViewportSize({ width: 400, height: 720 });
+    // Back down, the instruction of a choice question stays hidden.
+    expect(await s.page.isHidden(".instruction")).toBe(true);
+  });
+});
+
+test("the sample lesson plays through a section summary into the next section", async () => {
+  const s = await openScreen("lessons/home.html?lesson_id=1&uid=5", { standin: { lesson: SAMPLE_LESSON } });
+  await s.page.waitForSelector(".chat_title");
+  await s.page.click("#submitBtn"); // Let's start
+  await s.page.waitForSelector("#myForm");
+  await s.page.click("#skip");
+  await s.page.waitForSelector(".answerRow input");
+  await s.page.fill(".answerRow input", "Good");
+  await s.page.click("#submitBtn");
+  await s.page.waitForSelector("#myChart");
+  expect(await progress(s)).toBe("100");
+  await s.page.click("#submitBtn");
+  await s.page.waitForSelector("#myForm");
+  expect(await text(s, ".questionName")).toContain("She");
+  expect(await progress(s)).toBe("0");
+  const submissions = (await s.callsOf("storeUserSubmission")).map(([json]) => JSON.parse(json as string) as { answer: unknown });
+  expect(submissions.map((r) => r.answer)).toEqual([["hidden"], [null], ["Good"]]);
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,263 @@
+// The practice player: the section exchange with the host app, the question dispatch, the
+// hand-over of each answer, the progress bar, the controls' hooks, the keyboard and the
+// app going to the background.
+import { installControl, setControl } from "./controls";
+import { byId, h, need } from "./dom";
+import { errorText, offlineApp } from "./host";
+import type { Params } from "./params";
+import { practice, currentRecord } from "./practice_state";
+import { progressBar, progressShare } from "./progress";
+import {
+  count,
+  readSectionEnvelope,
+  readSummaryRecord,
+  shownComponent,
+  type Component,
+  type QuestionEnvelope,
+} from "./questionnaire";
+import { submissionRecord } from "./submission";
+import { renderSectionCompleted } from "./summary";
+import { useEngine, type Engine } from "../question_types/engine";
+import { answerOp, questionType } from "../question_types/registry";
+import { clearFeedbackTimer, dropCurrentSound, dropFeedbackSound } from "../question_types/sound";
+
+let setProgress: (value: number) => number = () => 0;
+
+export const practiceEngine: Engine = {
+  kind: "practice",
+  current: currentRecord,
+  store: (record) => {
+    practice.ANSWERS_OBJ[String(record.cid)] = record;
+  },
+  next: () => nextQuestion(),
+  startTimer,
+  mediaPath: (path) => practice.androidPrePath + path,
+  progressValue: () => practice.curValue,
+};
+
+/** Start-up when the player script runs: parameters, the keyboard watcher, then ready and load. */
+export function startPractice(pageParams: Params): void {
+  practice.params = pageParams;
+  practice.windowHeight = window.innerHeight;
+  useEngine(practiceEngine);
+  window.addEventListener("resize", () => (window.innerHeight < practice.windowHeight ? KeyboardUp() : KeyboardDown()));
+  const ready = (): void => {
+    for (const id of ["summaryAudioId", "summaryFailAudioId", "crtAudio", "wrgAudio"]) need<HTMLAudioElement>(id).load();
+    setProgress = progressBar(need("progressbar"));
+    installControl("skip", skipHook);
+    installControl("submitBtn", mainButtonHook);
+    installControl("nextBtn", mainButtonHook);
+  };
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
+  else ready();
+  const loaded = (): void => {
+    intiateProgressBar();
+    getQuestionFromApp();
+  };
+  if (document.readyState === "complete") loaded();
+  else window.addEventListener("load", loaded, { once: true });
+}
+
+export function startTimer(): void {
+  // The practice screen keeps no question time.
+}
+
+export function getQuestionFromApp(): void {
+  offlineApp.logged("getSectionForLesson", String(practice.params.get("lesson_id")));
+}
+
+const STATUS_PAGES: Record<string, () => HTMLElement> = {
+  NO_QUESTIONS: () => h("h3", { className: "statusHeading" }, "No questions available. "),
+  CONTAINER_COMPLETED: () =>
+    h("div", { className: "finishAsse" }, "You have finished this lesson.Please download the lesson again to redo it. "),
+  OFFLINE: () => h("div", { className: "finishAsse" }, "You can't do this lesson in offline."),
+  NO_MEMORY_OFFLINE: () => h("div", { className: "finishAsse" }, "You do not have enough memory to complete this lesson."),
+};
+
+function statusPage(status: string): void {
+  const page = STATUS_PAGES[status];
+  if (!page) console.log(`section envelope: unknown status ${status}`);
+  need("qid").replaceChildren(
+    page ? page() : h("h3", { className: "statusHeading" }, "Submission saved, but no response from server."),
+  );
+  setControl("skip", { shown: false });
+  setControl("submitBtn", { fullWidth: true, action: requestAppHomePage });
+}
+
+/** Host callback: the next section envelope. */
+export function postSectionForLesson(result: string): void {
+  const delivery = readSectionEnvelope(result);
+  if (!delivery) return;
+  practice.androidPrePath = delivery.prepath;
+  if ("envelope" in delivery) {
+    showQuestion(delivery.envelope);
+    return;
+  }
+  if ("summary" in delivery) renderSectionCompleted(delivery.summary);
+  else statusPage(delivery.status);
+  offlineApp.logged("hideDiscussion");
+}
+
+function showQuestion(envelope: QuestionEnvelope): void {
+  practice.queArrayNumber += 1;
+  practice.QUESTIONS_OBJ = envelope;
+  practice.queArray = envelope.webform.components;
+  practice.total_queNumbers = count(envelope.no_of_questions);
+  const component = shownComponent(envelope);
+  practice.questionaryMap[practice.queArrayNumber] = component;
+  try {
+    displayQuestion(component);
+  } catch (error) {
+    console.log(`question not drawn: ${errorText(error)}`);
+    return;
+  }
+  offlineApp.logged("showDiscussion");
+}
+
+/** Shows one component; also draws the current question afresh (try again, silent recording). */
+export function displayQuestion(item: Component): void {
+  if (item.actualCid === undefined) {
+    item.actualCid = item.cid;
+    item.cid = String(item.qs_id);
+  }
+  const index = Number(item.question_index_in_container);
+  if (practice.queArrayNumber === 0 && index > 1) {
+    updateProgress(index - 1);
+    for (let i = 0; i < index - 1; i++) practice.questionaryMap[i] = "queObj";
+    practice.questionaryMap[index - 1] = item;
+    practice.queArrayNumber = index - 1;
+  }
+  setControl("submitBtn", { text: "Continue", shown: true });
+  setControl("nextBtn", { enabled: true, shown: false });
+  need("nextBtn").classList.remove("grayscaleNext");
+  setControl("skip", { enabled: true, shown: !practice.singleQuestionFlag });
+
+  const entry = questionType(item.type);
+  if (!entry) {
+    console.log(`question type ${item.type} is not known`);
+    return;
+  }
+  entry.display(item, entry.answer);
+  const answer = answerOp(entry.answer);
+  setControl("skip", { action: item.type === "hidden" ? () => answer() : () => answer("skip") });
+}
+
+/** Ends the current question: stops its sound and hands the answer over. */
+export function nextQuestion(_argument?: unknown): void {
+  dropCurrentSound();
+  sendAnswer(() => undefined);
+}
+
+/** Hands the current answer record to the host app; `success_cb` runs when that did not fail. */
+export function sendAnswer(success_cb: () => void): void {
+  const record = currentRecord();
+  const envelope = practice.QUESTIONS_OBJ;
+  if (!record || !envelope) return;
+  // One hand-over per question: a second tap while the app stores it must not send it again.
+  if (practice.handoverPending) {
+    console.log("submission already with the app");
+    return;
+  }
+  practice.handoverPending = true;
+  const outcome = offlineApp.alerted("storeUserSubmission", submissionRecord(envelope, record));
+  if (!outcome.ok) {
+    practice.handoverPending = false;
+    return;
+  }
+  success_cb();
+}
+
+/** Host callback answering `storeUserSubmission`. */
+export function postUserSubmissionResponse(result: string): void {
+  practice.handoverPending = false;
+  updateProgressBar();
+  if (practice.QUESTIONS_OBJ?.is_last_question === true) {
+    const summary = readSummaryRecord(result);
+    if (!summary) return;
+    renderSectionCompleted(summary);
+    offlineApp.logged("hideDiscussion");
+  } else {
+    getQuestionFromApp();
+  }
+}
+
+/** Continue of the section summary: the next section, from an empty answer map. */
+export function openContainer(): void {
+  practice.ANSWERS_OBJ = {};
+  practice.questionaryMap = [];
+  practice.queArrayNumber = -1;
+  intiateProgressBar();
+  setControl("submitBtn", { fullWidth: false });
+  getQuestionFromApp();
+}
+
+export function requestAppHomePage(): void {
+  offlineApp.logged("openLessonsList");
+}
+
+function updateProgress(done: number): void {
+  practice.curValue = setProgress(progressShare(done, practice.total_queNumbers));
+}
+
+export function intiateProgressBar(): void {
+  practice.curValue = setProgress(0);
+}
+
+export function updateProgressBar(): void {
+  updateProgress(practice.queArrayNumber + 1);
+}
+
+function skipHook(): void {
+  clearFeedbackTimer();
+  dropCurrentSound();
+}
+
+function mainButtonHook(control: HTMLButtonElement): void {
+  if (practice.keyBoardVisible) KeyboardDown();
+  if (control.value.includes("continue")) {
+    const field = byId<HTMLInputElement>("textFieldId");
+    if (field && field.value === "") return;
+    clearFeedbackTimer();
+    dropFeedbackSound(true);
+  }
+  dropCurrentSound();
+  dropFeedbackSound(false);
+}
+
+function instruction(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(".instruction");
+}
+
+export function KeyboardUp(): void {
+  practice.keyBoardVisible = true;
+  const record = currentRecord();
+  if (!record) return;
+  const block = instruction();
+  if (block) block.hidden = true;
+  if (record.type === "exhibit_tf") {
+    byId("exhibitDiv")?.classList.add("keyup");
+    byId("canvasImg")?.classList.add("canvasImage2");
+  }
+}
+
+export function KeyboardDown(): void {
+  const record = currentRecord();
+  if (!record) return;
+  const block = instruction();
+  if (record.type === "exhibit_tf") {
+    if (block && !(need("submitBtn").textContent ?? "").includes("Save")) block.hidden = false;
+    byId("exhibitDiv")?.classList.remove("keyup");
+    byId("canvasImg")?.classList.remove("canvasImage2");
+  } else if (block) {
+    block.hidden = true;
+  }
+}
+
+/** Host callback: the app went to the background; everything that sounds stops. */
+export function appminimized(): void {
+  dropFeedbackSound(true);
+  // No correct-answer recording may start while the app is in the background.
+  clearFeedbackTimer();
+  dropCurrentSound();
+  document.querySelector("video")?.pause();
+}

@@ -1,0 +1,36 @@
+// Short messages: one toast at a time, shown for a while and then faded out.
+import { byId, h } from "./dom";
+
+/** How long a toast stays, in ms. */
+export const alertMsgTime = 2000;
+const FADE_MS = 400;
+
+let fadeTimer: number | undefined;
+let removeTimer: number | undefined;
+
+export interface ToastOptions {
+  /** Where the toast goes; the screen's content area when not given. */
+  container?: HTMLElement;
+  /** How long it stays before it fades, in ms. */
+  time?: number;
+  /** Classes besides `alertMsg`. */
+  classes?: string[];
+}
+
+/** Removes any earlier toast, then shows `content` (a text, or nodes already built). */
+export function showToast(content: string | Node, options: ToastOptions = {}): HTMLElement {
+  removeToast();
+  const toast = h("div", { id: "popup", className: ["alertMsg", ...(options.classes ?? [])].join(" ") }, content);
+  (options.container ?? document.body).append(toast);
+  fadeTimer = window.setTimeout(() => {
+    toast.classList.add("fadeOut");
+    removeTimer = window.setTimeout(() => toast.remove(), FADE_MS);
+  }, options.time ?? alertMsgTime);
+  return toast;
+}
+
+export function removeToast(): void {
+  window.clearTimeout(fadeTimer);
+  window.clearTimeout(removeTimer);
+  byId("popup")?.remove();
+}

@@ -1,0 +1,24 @@
+// Chat avatars: a picture put into every avatar holder of a conversation.
+import { h } from "../player/dom";
+
+export type AvatarClass = "left_boy" | "left_girl" | "right_girl" | "right_boy" | "left_person" | "right_person";
+export type AvatarSet = Record<AvatarClass, string>;
+
+/** Practice scenario page and practice gap text. */
+export const SCENARIO_AVATARS: AvatarSet = {
+  left_boy: "media/boy_final_2.png",
+  left_girl: "media/girl_final_2.png",
+  right_girl: "media/girl_final.png",
+  right_boy: "media/boy_final.png",
+  left_person: "media/person1_maroon.png",
+  right_person: "media/person1_maroon.png",
+};
+
+/** Gives every avatar holder under `root` its picture as first child. */
+export function addAvatars(root: ParentNode, avatars: AvatarSet): void {
+  for (const [avatarClass, picture] of Object.entries(avatars)) {
+    for (const holder of root.querySelectorAll(`.${avatarClass}`)) {
+      holder.prepend(h("div", { className: "chatImgDiv" }, h("img", { className: "chatImg", src: picture, alt: "" })));
+    }
+  }
+}

@@ -1,0 +1,144 @@
+// Makes the screens' own sounds and pictures under lessons/media/: short synthesised tones and
+// flat drawings, so no media of anyone else's is needed. Run: node scripts/make_media.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { deflateSync } from "node:zlib";
+
+const OUT = "lessons/media";
+const RATE = 22050;
+
+/** 16-bit mono WAV of `seconds`, each sample from `fn(t)` in -1..1. */
+export function wav(seconds, fn) {
+  const n = Math.round(seconds * RATE);
+  const buf = Buffer.alloc(44 + n * 2);
+  buf.write("RIFF", 0);
+  buf.writeUInt32LE(36 + n * 2, 4);
+  buf.write("WAVEfmt ", 8);
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20);
+  buf.writeUInt16LE(1, 22);
+  buf.writeUInt32LE(RATE, 24);
+  buf.writeUInt32LE(RATE * 2, 28);
+  buf.writeUInt16LE(2, 32);
+  buf.writeUInt16LE(16, 34);
+  buf.write("data", 36);
+  buf.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) {
+    const v = Math.max(-1, Math.min(1, fn(i / RATE)));
+    buf.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
+  }
+  return buf;
+}
+
+const tone = (f, t) => Math.sin(2 * Math.PI * f * t);
+const env = (t, attack, decay) => Math.min(1, t / attack) * Math.exp(-t / decay);
+let seed = 7;
+const noise = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 1073741824) - 1;
+
+export const SOUNDS = {
+  "right_sound.wav": wav(0.45, (t) => 0.5 * env(t, 0.005, 0.2) * (t < 0.15 ? tone(880, t) : tone(1318.5, t))),
+  "wrong_sound.wav": wav(0.45, (t) => 0.4 * env(t, 0.005, 0.25) * Math.sign(tone(t < 0.2 ? 220 : 165, t))),
+  "Gong.wav": wav(1.6, (t) => 0.6 * env(t, 0.01, 0.6) * (tone(110, t) + 0.5 * tone(171, t) + 0.3 * tone(263, t)) / 1.8),
+  "applause_summary.wav": wav(1.6, (t) => {
+    const clap = Math.exp(-((t * 23) % 1) * 9) * (0.5 + 0.5 * Math.sin(t * 37));
+    return 0.45 * Math.min(1, t * 4) * Math.min(1, (1.6 - t) * 2) * clap * noise();
+  }),
+};
+
+// --- PNG ---
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A picture of w x h drawn by `paint(x, y)` returning [r, g, b, a] or null for transparent. */
+export function png(w, h, paint) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      // 2 x 2 supersampling keeps the edges smooth.
+      let r = 0, g = 0, b = 0, a = 0;
+      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+        const c = paint(x + dx, y + dy);
+        if (c) { r += c[0] * c[3]; g += c[1] * c[3]; b += c[2] * c[3]; a += c[3]; }
+      }
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      if (a > 0) { raw[o] = r / a; raw[o + 1] = g / a; raw[o + 2] = b / a; }
+      raw[o + 3] = a / 4;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16), 255];
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** The product mark: a speech bubble holding a letter-like stroke. */
+function productMark(x, y) {
+  const blue = hex("#0d47a1");
+  if (inEllipse(x, y, 125, 105, 110, 90)) {
+    if (x > 95 && x < 155 && y > 55 && y < 75) return hex("#ffffff");
+    if (x > 115 && x < 135 && y > 55 && y < 150) return hex("#ffffff");
+    return blue;
+  }
+  // The bubble's tail.
+  if (y > 170 && y < 240 && x > 60 && x < 120 && x - 60 < (240 - y) * 0.9) return blue;
+  return null;
+}
+
+/** A round avatar: face, hair and shirt in the given colours. */
+function avatar(skin, hair, shirt, longHair) {
+  return (x, y) => {
+    if (inEllipse(x, y, 64, 128, 50, 34) && y <= 128) return hex(shirt);
+    if (y > 112 && y <= 128 && x > 14 && x < 114) return hex(shirt);
+    if (longHair && inEllipse(x, y, 64, 62, 40, 50) && y > 50) return hex(hair);
+    if (inCircle(x, y, 64, 56, 32)) {
+      if (y < 42 || (inCircle(x, y, 64, 30, 30) && y < 46)) return hex(hair);
+      if (inCircle(x, y, 52, 58, 3.5) || inCircle(x, y, 76, 58, 3.5)) return hex("#263238");
+      if (y > 70 && y < 74 && x > 54 && x < 74) return hex("#8d4b3a");
+      return hex(skin);
+    }
+    return null;
+  };
+}
+
+export const PICTURES = {
+  "Tovany_OnlySymbol_Width250px.png": png(250, 250, productMark),
+  "boy_final.png": png(128, 128, avatar("#f2c6a0", "#3e2723", "#1e88e5", false)),
+  "boy_final_2.png": png(128, 128, avatar("#c68c5e", "#212121", "#43a047", false)),
+  "girl_final.png": png(128, 128, avatar("#f2c6a0", "#5d4037", "#d81b60", true)),
+  "girl_final_2.png": png(128, 128, avatar("#c68c5e", "#212121", "#8e24aa", true)),
+  "person1_maroon.png": png(128, 128, avatar("#e0ac69", "#4e342e", "#800000", false)),
+  "person1_2.png": png(128, 128, avatar("#e0ac69", "#4e342e", "#00695c", true)),
+};
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  mkdirSync(OUT, { recursive: true });
+  for (const [name, data] of Object.entries({ ...SOUNDS, ...PICTURES })) writeFileSync(`${OUT}/${name}`, data);
+  console.log(`wrote ${Object.keys(SOUNDS).length + Object.keys(PICTURES).length} files to ${OUT}`);
+}

@@ -1,0 +1,4 @@
+export function startDevServer(options?: { port?: number; host?: string }): Promise<{
+  url: string;
+  close: () => Promise<void>;
+}>;

@@ -1,0 +1,89 @@
+// @ts-check
+// The stand-in main server, on loopback only: serves the built screens from dist/ with a
+// stand-in host app injected into each page, as a phone's web view injects its objects.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const DIST = join(ROOT, "dist");
+const STANDINS = join(ROOT, "build", "standins");
+const SAMPLE_MEDIA = join(ROOT, "standins", "sample_media");
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".mp4": "video/mp4",
+  ".webm": "video/webm",
+};
+
+/** Which stand-in host a page gets, by its folder. */
+const STANDIN_FOR = [{ prefix: "/lessons/", script: "/__standins/offline_host.js" }];
+
+/** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
+function inside(base, urlPath) {
+  const file = normalize(join(base, decodeURIComponent(urlPath)));
+  return file === base || file.startsWith(base + sep) ? file : undefined;
+}
+
+const SCREENS = [
+  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
+];
+
+function indexPage() {
+  const links = SCREENS.map(([name, href]) => `<li><a href="${href}">${name}</a></li>`).join("");
+  return `<!doctype html><meta charset="utf-8"><title>Screens</title><h1>Screens with the stand-in host</h1><ul>${links}</ul>`;
+}
+
+function send(res, status, type, body) {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
+  res.end(body);
+}
+
+function serveFile(req, res, file) {
+  if (!file || !existsSync(file) || !statSync(file).isFile()) return send(res, 404, "text/plain", "not found");
+  const type = TYPES[extname(file)] ?? "application/octet-stream";
+  if (extname(file) === ".html") {
+    const standin = STANDIN_FOR.find((s) => req.url.startsWith(s.prefix));
+    let html = readFileSync(file, "utf8");
+    if (standin) html = html.replace(/<head>/i, `<head><script type="module" src="${standin.script}"></script>`);
+    return send(res, 200, type, html);
+  }
+  res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-store" });
+  createReadStream(file).pipe(res);
+}
+
+/** Starts the server; port 0 picks a free one. */
+export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
+  if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
+    if (path.startsWith("/__standins/")) return serveFile(req, res, inside(STANDINS, path.slice("/__standins".length)));
+    if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
+    return serveFile(req, res, inside(DIST, path));
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actual = typeof address === "object" && address ? address.port : port;
+      resolveStart({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(() => done(undefined))) });
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 8080);
+  const { url } = await startDevServer({ port });
+  console.log(`Screens with the stand-in host app: ${url}/`);
+  console.log(`Practice lesson: ${url}${SCREENS[0][1]}`);
+}

@@ -1,0 +1,114 @@
+// Browser-test helper: opens a built screen in Chromium with a stand-in host injected before the
+// page's scripts, posts host callbacks, and reads the calls the screen made to the host.
+import { chromium, type Browser, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { launchOptions } from "../../scripts/chromium.mjs";
+import type { HostCall } from "../host_calls";
+import type { OfflineHostOptions } from "../offline_host";
+
+export type { HostCall };
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch(launchOptions(inject("chromiumPath")));
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface Screen {
+  page: Page;
+  /** Every host call so far. */
+  calls(): Promise<HostCall[]>;
+  /** The calls of one operation, in order. */
+  callsOf(op: string): Promise<unknown[][]>;
+  /** Waits until the screen has made `n` calls of `op` (default 1) and returns their arguments. */
+  waitForCalls(op: string, n?: number): Promise<unknown[][]>;
+  /** Calls a global operation of the screen, as the host app does. */
+  callback(name: string, ...args: unknown[]): Promise<void>;
+  /** Plays and pauses of media so far. */
+  media(): Promise<{ event: "play" | "pause"; src: string }[]>;
+  /** Texts the page logged to its console. */
+  logs: string[];
+  /** Errors thrown out of the page's code. */
+  errors: Error[];
+}
+
+export interface OpenOptions {
+  /** Stand-in app set-up; manual (record only) when not given. */
+  standin?: OfflineHostOptions;
+  /** Run before the page's scripts, after the stand-in set-up. */
+  initScript?: string;
+  viewport?: { width: number; height: number };
+}
+
+declare global {
+  interface Window {
+    /** Every play and pause of a sound or video, with the file name of its source. */
+    __media?: { event: "play" | "pause"; src: string }[];
+  }
+}
+
+/** Records plays and pauses of every media element, in the page (also those not in the DOM). */
+function spyOnMedia(): void {
+  const log: { event: "play" | "pause"; src: string }[] = (window.__media = []);
+  const proto = HTMLMediaElement.prototype;
+  const { play, pause } = proto;
+  const name = (el: HTMLMediaElement) => el.currentSrc.split("/").pop() || el.src.split("/").pop() || "";
+  proto.play = function (this: HTMLMediaElement) {
+    log.push({ event: "play", src: name(this) });
+    return play.call(this);
+  };
+  proto.pause = function (this: HTMLMediaElement) {
+    if (!this.paused) log.push({ event: "pause", src: name(this) });
+    return pause.call(this);
+  };
+}
+
+export async function openScreen(path: string, options: OpenOptions = {}): Promise<Screen> {
+  const context = await (await launch()).newContext({ viewport: options.viewport ?? { width: 400, height: 720 } });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const errors: Error[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  page.on("pageerror", (error) => errors.push(error));
+  page.on("dialog", (dialog) => {
+    logs.push(`alert: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.addInitScript((standin) => {
+    window.__standin = standin;
+  }, options.standin ?? { manual: true });
+  await page.addInitScript(spyOnMedia);
+  if (options.initScript) await page.addInitScript(options.initScript);
+  await page.goto(`${inject("screensUrl")}/${path}`);
+
+  const calls = (): Promise<HostCall[]> => page.evaluate(() => window.__hostCalls ?? []);
+  const callsOf = async (op: string): Promise<unknown[][]> =>
+    (await calls()).filter((c) => c.op === op).map((c) => c.args);
+  return {
+    page,
+    logs,
+    errors,
+    calls,
+    callsOf,
+    media: () => page.evaluate(() => window.__media ?? []),
+    async waitForCalls(op, n = 1) {
+      await page.waitForFunction(
+        ([name, count]) => (window.__hostCalls ?? []).filter((c) => c.op === name).length >= count,
+        [op, n] as const,
+      );
+      return callsOf(op);
+    },
+    async callback(name, ...args) {
+      await page.evaluate(
+        ([fn, values]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn]?.(...values),
+        [name, args] as const,
+      );
+    },
+  };
+}
