@@ -8,6 +8,7 @@ export const name = "practice";
 
 const HOME = "/lessons/home.html?lesson_id=1&uid=5";
 const KB = 1000;
+const MB = 1000 * KB;
 const BUDGET = { jsKb: 30, cssKb: 8, firstQuestionRatio: 1.3, heapGrowthMb: 1 };
 /** Alternating page loads per side, after one warm-up load of each. */
 const RUNS = 7;
@@ -367,9 +368,9 @@ export async function run({ browser, baseUrl }) {
   const growth = heap.late - heap.early;
   rows.push({
     measure: `heap growth after GC, question ${EARLY} to ${LATE}`,
-    value: `${(growth / 2 ** 20).toFixed(2)} MB`,
+    value: `${(growth / MB).toFixed(2)} MB`,
     budget: `≤ ${BUDGET.heapGrowthMb} MB`,
-    ok: growth <= BUDGET.heapGrowthMb * 2 ** 20,
+    ok: growth <= BUDGET.heapGrowthMb * MB,
   });
 
   const live = await playLongSection(browser, baseUrl, [countLeftovers], leftovers);
