@@ -40,13 +40,19 @@ const ALLOWED_ATTR = ["class", "style", "href", "src", "alt", "title", "color", 
 
 /** A text that may carry markup, sanitised with the allow-list, as nodes ready to append. */
 export function markup(html: string | null | undefined): DocumentFragment {
-  const fragment: DocumentFragment | null = DOMPurify.sanitize(html ?? "", {
+  const fragment = document.createDocumentFragment();
+  // Text without a tag or an entity needs no parsing.
+  if (!/[<&]/.test(html ?? "")) {
+    fragment.append(html ?? "");
+    return fragment;
+  }
+  const sanitised: DocumentFragment | null = DOMPurify.sanitize(html ?? "", {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
-  return fragment ?? document.createDocumentFragment();
+  return sanitised ?? fragment;
 }
 
 /** An element holding sanitised markup. */

@@ -41,21 +41,18 @@ export function startPractice(pageParams: Params): void {
   practice.windowHeight = window.innerHeight;
   useEngine(practiceEngine);
   window.addEventListener("resize", () => (window.innerHeight < practice.windowHeight ? KeyboardUp() : KeyboardDown()));
+  // The page's four sounds load by their preload attribute. The first question is asked for as
+  // soon as the page is parsed: waiting for `load` would wait for those sounds and pictures too.
   const ready = (): void => {
-    for (const id of ["summaryAudioId", "summaryFailAudioId", "crtAudio", "wrgAudio"]) need<HTMLAudioElement>(id).load();
     setProgress = progressBar(need("progressbar"));
     installControl("skip", skipHook);
     installControl("submitBtn", mainButtonHook);
     installControl("nextBtn", mainButtonHook);
-  };
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
-  else ready();
-  const loaded = (): void => {
     intiateProgressBar();
     getQuestionFromApp();
   };
-  if (document.readyState === "complete") loaded();
-  else window.addEventListener("load", loaded, { once: true });
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
+  else ready();
 }
 
 export function startTimer(): void {
