@@ -189,8 +189,17 @@ describe("one sound at a time", () => {
     await s.page.click("#audioBtn");
     await s.page.click("#audioBtn");
     expect(await plays(s)).toEqual(["answer_late.wav"]);
-    await s.page.waitForTimeout(1000);
-    await s.page.click("#audioBtn");
+    // Keep tapping until one is taken: that happens only once the first sound has ended.
+    const started = Date.now();
+    await s.page.waitForFunction(
+      () => {
+        document.getElementById("audioBtn")?.click();
+        return (window.__media ?? []).filter((m) => m.event === "play").length >= 2;
+      },
+      undefined,
+      { polling: 50, timeout: 5000 },
+    );
+    expect(Date.now() - started).toBeGreaterThan(400);
     expect(await plays(s)).toEqual(["answer_late.wav", "answer_late.wav"]);
   });
 
