@@ -19,7 +19,8 @@ import { submissionRecord } from "./submission";
 import { renderSectionCompleted } from "./summary";
 import { useEngine, type Engine } from "../question_types/engine";
 import { answerOp, questionType } from "../question_types/registry";
-import { clearFeedbackTimer, dropCurrentSound, dropFeedbackSound } from "../question_types/sound";
+import { SCENARIO_AVATARS } from "../question_types/chat";
+import { stopSoundsFor } from "../question_types/sound";
 
 let setProgress: (value: number) => number = () => 0;
 
@@ -33,6 +34,11 @@ export const practiceEngine: Engine = {
   startTimer,
   mediaPath: (path) => practice.androidPrePath + path,
   progressValue: () => practice.curValue,
+  pictures: {
+    speaker: "media/speaker_audio.png",
+    listAvatars: { ...SCENARIO_AVATARS, right_person: "media/person1_2.png" },
+  },
+  attempts: () => practice.tryAgainCount,
 };
 
 /** Start-up when the player script runs: parameters, the keyboard watcher, then ready and load. */
@@ -141,7 +147,7 @@ export function displayQuestion(item: Component): void {
 
 /** Ends the current question: stops its sound and hands the answer over. */
 export function nextQuestion(_argument?: unknown): void {
-  dropCurrentSound();
+  stopSoundsFor("handover");
   sendAnswer(() => undefined);
 }
 
@@ -205,20 +211,19 @@ export function updateProgressBar(): void {
 }
 
 function skipHook(): void {
-  clearFeedbackTimer();
-  dropCurrentSound();
+  stopSoundsFor("skip");
 }
 
 function mainButtonHook(control: HTMLButtonElement): void {
   if (practice.keyBoardVisible) KeyboardDown();
-  if (control.value.includes("continue")) {
-    const field = byId<HTMLInputElement>("textFieldId");
-    if (field && field.value === "") return;
-    clearFeedbackTimer();
-    dropFeedbackSound(true);
+  if (!control.value.includes("continue")) {
+    stopSoundsFor("press");
+    return;
   }
-  dropCurrentSound();
-  dropFeedbackSound(false);
+  // An empty typed answer keeps everything sounding; the button's own action still runs.
+  const field = byId<HTMLInputElement>("textFieldId");
+  if (field && field.value === "") return;
+  stopSoundsFor("continue");
 }
 
 function instruction(): HTMLElement | null {
@@ -252,9 +257,6 @@ export function KeyboardDown(): void {
 
 /** Host callback: the app went to the background; everything that sounds stops. */
 export function appminimized(): void {
-  dropFeedbackSound(true);
-  // No correct-answer recording may start while the app is in the background.
-  clearFeedbackTimer();
-  dropCurrentSound();
+  stopSoundsFor("minimized");
   document.querySelector("video")?.pause();
 }

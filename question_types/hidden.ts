@@ -7,7 +7,8 @@ import { substringReading } from "./descriptor";
 import { engine } from "./engine";
 import { drawQuestion } from "./question_area";
 import { chatConversion } from "./rules";
-import { dropCurrentSound, newSound, playHeld } from "./sound";
+import { mediaAddress } from "./media";
+import { newSound, playHeld, stopSoundsFor } from "./sound";
 
 /** The scenario text, from `extra` or else the component itself; absent, the empty text. */
 function scenarioText(component: Component): string {
@@ -19,7 +20,7 @@ export function hiddenDisplay(component: Component, _answerOpName: string): void
   const page = h("div", { id: "question_whole", className: "hiddenText" });
   const picture = substringReading(component.extra?.field_exhibit_text);
   if (picture?.kind === "image") {
-    page.append(h("div", { className: "scenarioImgDiv" }, h("img", { className: "scenarioImg", src: e.mediaPath(picture.value), alt: "" })));
+    page.append(h("div", { className: "scenarioImgDiv" }, h("img", { className: "scenarioImg", src: mediaAddress(picture.value) ?? "", alt: "" })));
     page.classList.add("hiddenTextMrgn");
   } else if (picture) {
     console.log(`scenario page: exhibit kind ${picture.kind} not shown`);
@@ -35,7 +36,10 @@ export function hiddenDisplay(component: Component, _answerOpName: string): void
   addAvatars(page, SCENARIO_AVATARS);
 
   const sound = substringReading(component.extra?.field_exhibit_text2);
-  if (sound?.kind === "audio") playHeld(newSound(e.mediaPath(sound.value)));
+  if (sound?.kind === "audio") {
+    const address = mediaAddress(sound.value);
+    if (address !== undefined) playHeld(newSound(address));
+  }
 
   setControl("skip", { shown: false });
   setControl("submitBtn", {
@@ -51,7 +55,7 @@ export function hiddenAns(_argument?: unknown): void {
   const record = e.current();
   if (!record) return;
   setControl("submitBtn", { text: "Continue", fullWidth: false });
-  dropCurrentSound();
+  stopSoundsFor("handover");
   record.ans = "hidden";
   record.arrayAns = false;
   record.ignore = true;

@@ -1,7 +1,9 @@
 // The only place the dispatchers look a question type up: type key -> display operation and the
 // name of its answer operation, and answer-operation name -> function.
 import type { Component } from "../player/questionnaire";
+import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
 import { hiddenAns, hiddenDisplay } from "./hidden";
+import { markedListAns, markedListDisplay } from "./marked_list";
 import { selectAns, selectDisplay } from "./select";
 import { textfieldAns, textfieldDisplay } from "./textfield";
 
@@ -11,6 +13,8 @@ export const ANSWER_OPS = {
   textfieldAns,
   selectAns,
   hiddenAns,
+  exhibitListAns,
+  markedListAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -20,11 +24,12 @@ export interface TypeEntry {
   answer: AnswerOpName;
 }
 
-// TODO(#3): the other ten type keys as their types arrive.
 export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   textfield: { display: textfieldDisplay, answer: "textfieldAns" },
   select: { display: selectDisplay, answer: "selectAns" },
   hidden: { display: hiddenDisplay, answer: "hiddenAns" },
+  exhibit_list: { display: exhibitListDisplay, answer: "exhibitListAns" },
+  marked_list: { display: markedListDisplay, answer: "markedListAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {

@@ -19,3 +19,48 @@ export function markersToBoxes(text: string, box: string = GAP_BOX): string {
 export function chatConversion(text: string): string {
   return text.replaceAll("chat_left", "bubble me").replaceAll("chat_right", "bubble you");
 }
+
+/** A gap box that is also an answer element. */
+export const CHOICE_GAP_BOX = '<span class="choice fillgap_option">&nbsp;</span>';
+
+/** The names that hand an "exhibit_list" question to a picture template. */
+export const TEMPLATE_NAMES = ["cards", "hospital", "signboard", "slate", "treasure_hunt", "speech_input"] as const;
+export type TemplateName = (typeof TEMPLATE_NAMES)[number];
+
+export function isTemplateName(name: unknown): name is TemplateName {
+  return typeof name === "string" && (TEMPLATE_NAMES as readonly string[]).includes(name);
+}
+
+const PUNCTUATION = /[.?!,]/g;
+
+/** An option value as the choice check compares it: lower-cased, ".?!," dropped, trimmed. */
+export function normaliseOption(value: string): string {
+  return value.toLowerCase().replace(PUNCTUATION, "").trim();
+}
+
+/** The correct parts of a correct-answer text; `dropQuotes` also drops every double quote. */
+export function correctParts(sequence: string | null | undefined, dropQuotes: boolean): string[] {
+  return (sequence ?? "")
+    .toLowerCase()
+    .split(";")
+    .map((part) => (dropQuotes ? part.replaceAll('"', "") : part).replace(PUNCTUATION, "").trim());
+}
+
+export function matchesPart(value: string, parts: readonly string[]): boolean {
+  return parts.includes(normaliseOption(value));
+}
+
+/** The choice rule: 1 when something is picked and every pick matches a part, 0 when one does
+ *  not, undefined when nothing is picked. */
+export function choiceMarks(picked: readonly string[], parts: readonly string[]): 0 | 1 | undefined {
+  if (picked.length === 0) return undefined;
+  return picked.every((value) => matchesPart(value, parts)) ? 1 : 0;
+}
+
+/** A media address that would run script instead of fetching media. */
+export function isScriptAddress(address: string): boolean {
+  // Browsers ignore control characters and blanks inside a scheme, so they are ignored here too.
+  const compact = [...address].filter((c) => c.charCodeAt(0) > 0x20).join("");
+  const scheme = /^([^:/?#]*):/.exec(compact);
+  return scheme !== null && /^(javascript|vbscript)$/i.test(scheme[1] ?? "");
+}

@@ -2,22 +2,28 @@
 import { setControl } from "../player/controls";
 import { h, markup } from "../player/dom";
 import { optionTexts, type Component } from "../player/questionnaire";
-import { validateMarkedListAnswer } from "./checks";
+import { bindChoiceCheck } from "./checks";
 import { engine } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
 import { answerOp, type AnswerOpName } from "./registry";
 
-/** One label per option, around a radio named "option" whose value is the option text. */
-export function radioRows(component: Component): HTMLElement[] {
-  return optionTexts(component.options).map((option) =>
-    h(
+/** One label per option, around an input named "option" whose value is the option text; check
+ *  boxes each sit in their own `checkBox` block. */
+export function optionRows(component: Component, multiple: boolean): HTMLElement[] {
+  return optionTexts(component.options).map((option) => {
+    const label = h(
       "label",
       { className: "checkBoxLbl" },
-      h("input", { type: "radio", name: "option", value: option }),
+      h("input", { type: multiple ? "checkbox" : "radio", name: "option", value: option }),
       h("span", { className: "optionText" }, markup(option)),
-    ),
-  );
+    );
+    return multiple ? h("div", { className: "checkBox" }, label) : label;
+  });
+}
+
+export function radioRows(component: Component): HTMLElement[] {
+  return optionRows(component, false);
 }
 
 export function selectDisplay(component: Component, answerOpName: AnswerOpName): void {
@@ -30,7 +36,7 @@ export function selectDisplay(component: Component, answerOpName: AnswerOpName):
   if (e.kind === "assessment") {
     setControl("submitBtn", { action: () => answerOp(answerOpName)() });
   } else {
-    setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answerOpName) });
+    bindChoiceCheck(answerOpName);
   }
   e.startTimer();
 }

@@ -1,5 +1,11 @@
 // The sounds of a question: the current sound (an exhibit sound, the correct-answer recording or
-// a scenario page's sound; at most one is held) and the feedback sound with its timer.
+// a scenario page's sound; at most one is held) and the feedback sound with its timer, and which
+// press or event stops which of them.
+import { byId } from "../player/dom";
+import { engine } from "./engine";
+
+/** The microphone of a speech question; `record` is true while it must ignore taps. */
+export type Microphone = HTMLElement & { record?: boolean };
 
 let audioElement: HTMLAudioElement | undefined;
 let audioTemplate: HTMLAudioElement | undefined;
@@ -9,31 +15,36 @@ export function currentSound(): HTMLAudioElement | undefined {
   return audioElement;
 }
 
-/** Holds `sound` as the current sound; it lets go of it when the sound ends or fails. */
-export function holdSound(sound: HTMLAudioElement): void {
+/** Holds `sound` as the current sound until it ends or fails to load; returns the release,
+ *  which runs `onRelease` once and lets go only of this sound (a later one may hold the place). */
+function holdSound(sound: HTMLAudioElement, onRelease?: () => void): () => void {
   audioElement = sound;
+  let released = false;
   const release = (): void => {
-    // Only our own sound: a later one may have taken its place meanwhile.
+    if (released) return;
+    released = true;
+    onRelease?.();
     if (audioElement === sound) audioElement = undefined;
   };
   sound.addEventListener("ended", release, { once: true });
   sound.addEventListener("error", release, { once: true });
+  return release;
 }
 
-/** Starts `sound`; a refused start lets go of it as if it had ended. */
-export function playHeld(sound: HTMLAudioElement): void {
-  holdSound(sound);
+/** Starts `sound` as the current sound; a refused start releases it as if it had ended. */
+export function playHeld(sound: HTMLAudioElement, onRelease?: () => void): void {
+  const release = holdSound(sound, onRelease);
   sound.play().catch((error: unknown) => {
     console.log(`sound not played: ${String(error)}`);
-    if (audioElement === sound) audioElement = undefined;
+    release();
   });
 }
 
 /** A new sound element for `source`, asked to load (a failing load call is only logged). */
-export function newSound(source: string): HTMLAudioElement {
+export function newSound(source: string | undefined): HTMLAudioElement {
   const sound = new Audio();
   sound.preload = "auto";
-  sound.src = source;
+  if (source !== undefined) sound.src = source;
   try {
     sound.load();
   } catch (error) {
@@ -46,6 +57,31 @@ export function newSound(source: string): HTMLAudioElement {
 export function dropCurrentSound(): void {
   audioElement?.pause();
   audioElement = undefined;
+}
+
+/**
+ * Exhibit sound: one at a time, and never from a grey speaker. While it plays the microphone is
+ * grey and busy; it gets both back at the end unless the attempts are used up.
+ */
+export function audioPlay(source: string | undefined, speaker?: HTMLElement): void {
+  if (audioElement || speaker?.classList.contains("grayscale")) {
+    console.log("speaker tap ignored: a sound is playing or the speaker is off");
+    return;
+  }
+  const mic = byId<Microphone>("recordBtn");
+  if (mic) {
+    mic.record = true;
+    mic.classList.add("grayscale");
+  }
+  const e = engine();
+  const sound = newSound(source);
+  sound.addEventListener("playing", () => e.startTimer(), { once: true });
+  playHeld(sound, () => {
+    if (mic && e.attempts() < 2) {
+      mic.classList.remove("grayscale");
+      mic.record = false;
+    }
+  });
 }
 
 export function feedbackSound(): HTMLAudioElement | undefined {
@@ -67,7 +103,7 @@ export function dropFeedbackSound(rewind: boolean): void {
   audioTemplate = undefined;
 }
 
-/** Arms the feedback timer; an earlier one is cleared first. */
+/** Arms the feedback timer; an earlier one is cleared first, so only one recording can follow. */
 export function armFeedbackTimer(action: () => void, ms: number): void {
   clearFeedbackTimer();
   audioTemplateTime = window.setTimeout(() => {
@@ -79,4 +115,39 @@ export function armFeedbackTimer(action: () => void, ms: number): void {
 export function clearFeedbackTimer(): void {
   if (audioTemplateTime !== undefined) window.clearTimeout(audioTemplateTime);
   audioTemplateTime = undefined;
+}
+
+/** The presses and events that stop sounds. */
+export type SoundStop =
+  /** The main button while its value holds "continue" (Continue, Next question). */
+  | "continue"
+  /** The main button with any other value ("check"). */
+  | "press"
+  | "skip"
+  /** The question is handed on (`nextQuestion`, the scenario page's answer). */
+  | "handover"
+  /** The app went to the background. */
+  | "minimized";
+
+interface Stops {
+  current: boolean;
+  feedback: "kept" | "paused" | "rewound";
+  timer: boolean;
+}
+
+const STOPS: Record<SoundStop, Stops> = {
+  continue: { current: true, feedback: "rewound", timer: true },
+  press: { current: true, feedback: "paused", timer: false },
+  skip: { current: true, feedback: "kept", timer: true },
+  handover: { current: true, feedback: "kept", timer: false },
+  // No correct-answer recording may start while the app is in the background.
+  minimized: { current: true, feedback: "rewound", timer: true },
+};
+
+/** Stops what `event` stops, and nothing else. */
+export function stopSoundsFor(event: SoundStop): void {
+  const stops = STOPS[event];
+  if (stops.timer) clearFeedbackTimer();
+  if (stops.feedback !== "kept") dropFeedbackSound(stops.feedback === "rewound");
+  if (stops.current) dropCurrentSound();
 }

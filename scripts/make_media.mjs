@@ -1,9 +1,12 @@
 // Makes the screens' own sounds and pictures under lessons/media/: short synthesised tones and
 // flat drawings, so no media of anyone else's is needed. Run: node scripts/make_media.mjs
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 
 const OUT = "lessons/media";
+/** The stand-in app's lesson media (its `android_prepath` "/sample_media/"). */
+const SAMPLE_OUT = "standins/sample_media";
 const RATE = 22050;
 
 /** 16-bit mono WAV of `seconds`, each sample from `fn(t)` in -1..1. */
@@ -127,8 +130,20 @@ function avatar(skin, hair, shirt, longHair) {
   };
 }
 
+/** The speaker: a loudspeaker with two sound waves, in a round button. */
+function speakerPicture(x, y) {
+  if (!inCircle(x, y, 64, 64, 60)) return null;
+  const white = hex("#ffffff");
+  if (x > 30 && x < 50 && y > 50 && y < 78) return white;
+  if (x >= 50 && x < 72 && Math.abs(y - 64) < 14 + (x - 50) * 1.1) return white;
+  const d = Math.hypot(x - 64, y - 64);
+  if (x > 78 && ((d > 22 && d < 28) || (d > 36 && d < 42)) && Math.abs(y - 64) < (x - 64) * 1.2) return white;
+  return hex("#0d47a1");
+}
+
 export const PICTURES = {
   "Tovany_OnlySymbol_Width250px.png": png(250, 250, productMark),
+  "speaker_audio.png": png(128, 128, speakerPicture),
   "boy_final.png": png(128, 128, avatar("#f2c6a0", "#3e2723", "#1e88e5", false)),
   "boy_final_2.png": png(128, 128, avatar("#c68c5e", "#212121", "#43a047", false)),
   "girl_final.png": png(128, 128, avatar("#f2c6a0", "#5d4037", "#d81b60", true)),
@@ -137,8 +152,75 @@ export const PICTURES = {
   "person1_2.png": png(128, 128, avatar("#e0ac69", "#4e342e", "#00695c", true)),
 };
 
+// --- Sample lesson media ---
+
+/** A street scene at 16:9: sky, a road, a bus stop sign and a bus. */
+function street(x, y) {
+  if (x > 300 && x < 440 && y > 150 && y < 215) return y < 175 && (Math.floor((x - 305) / 22) % 2 === 0) ? hex("#bbdefb") : hex("#f9a825");
+  if (inCircle(x, y, 330, 220, 12) || inCircle(x, y, 410, 220, 12)) return hex("#263238");
+  if (x > 120 && x < 126 && y > 110 && y < 225) return hex("#546e7a");
+  if (inCircle(x, y, 123, 105, 20)) return hex("#c62828");
+  if (y > 200) return y > 228 && y < 234 && Math.floor(x / 40) % 2 === 0 ? hex("#ffffff") : hex("#607d8b");
+  if (inCircle(x, y, 70, 50, 26)) return hex("#fff176");
+  return hex("#81d4fa");
+}
+
+/** A small map: streets on green, with a red pin. */
+function map(x, y) {
+  if (inCircle(x, y, 160, 70, 16) || (y > 70 && y < 110 && Math.abs(x - 160) < (110 - y) * 0.4)) return hex("#d32f2f");
+  if (Math.abs(y - 120) < 8 || Math.abs(x - 90) < 8 || Math.abs(x + y - 300) < 10) return hex("#fafafa");
+  return hex("#a5d6a7");
+}
+
+/** A spoken-like phrase: a few syllables of gliding tones. */
+function phrase(syllables, base) {
+  const length = syllables * 0.22;
+  return wav(length, (t) => {
+    const i = Math.floor(t / 0.22);
+    const local = t - i * 0.22;
+    const f = base * (1 + 0.15 * Math.sin(i * 2.3)) * (1 - 0.2 * local);
+    return 0.45 * Math.sin(Math.PI * Math.min(1, local / 0.2)) * (tone(f, t) + 0.4 * tone(2 * f, t) + 0.2 * tone(3 * f, t)) / 1.6;
+  });
+}
+
+export const SAMPLE_MEDIA = {
+  "street.png": png(480, 270, street),
+  "map.png": png(320, 180, map),
+  "announcement.wav": phrase(6, 180),
+  "answer_late.wav": phrase(3, 210),
+  "answer_station.wav": phrase(4, 200),
+};
+
+/** A one-second clock whose hand turns, as VP8 in WebM (needs ffmpeg; skipped without it). */
+function clockVideo(file) {
+  const [w, h, fps, frames] = [160, 90, 10, 10];
+  const raw = Buffer.alloc(w * h * 3 * frames);
+  for (let f = 0; f < frames; f++) {
+    const angle = (f / frames) * 2 * Math.PI;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const [dx, dy] = [x - 80, y - 45];
+        const along = dx * Math.sin(angle) - dy * Math.cos(angle);
+        const across = Math.abs(dx * Math.cos(angle) + dy * Math.sin(angle));
+        let c = [236, 239, 241];
+        if (dx * dx + dy * dy < 38 * 38) c = [255, 255, 255];
+        if (Math.abs(Math.hypot(dx, dy) - 38) < 2) c = [13, 71, 161];
+        if (along > 0 && along < 32 && across < 2.5) c = [198, 40, 40];
+        raw.set(c, ((f * h + y) * w + x) * 3);
+      }
+    }
+  }
+  const args = ["-y", "-loglevel", "error", "-f", "rawvideo", "-pix_fmt", "rgb24", "-s", `${w}x${h}`, "-r", String(fps), "-i", "-",
+    "-c:v", "libvpx", "-b:v", "60k", "-auto-alt-ref", "0", "-pix_fmt", "yuv420p", file];
+  const run = spawnSync("ffmpeg", args, { input: raw });
+  if (run.error || run.status !== 0) console.log(`clock.webm not made (ffmpeg missing or failed); the committed one stays`);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  mkdirSync(OUT, { recursive: true });
-  for (const [name, data] of Object.entries({ ...SOUNDS, ...PICTURES })) writeFileSync(`${OUT}/${name}`, data);
-  console.log(`wrote ${Object.keys(SOUNDS).length + Object.keys(PICTURES).length} files to ${OUT}`);
+  for (const [dir, files] of [[OUT, { ...SOUNDS, ...PICTURES }], [SAMPLE_OUT, SAMPLE_MEDIA]]) {
+    mkdirSync(dir, { recursive: true });
+    for (const [name, data] of Object.entries(files)) writeFileSync(`${dir}/${name}`, data);
+    console.log(`wrote ${Object.keys(files).length} files to ${dir}`);
+  }
+  clockVideo(`${SAMPLE_OUT}/clock.webm`);
 }

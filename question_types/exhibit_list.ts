@@ -1,0 +1,59 @@
+// "exhibit_list": the choice list under an exhibit (a video, a sound, pictures or a text).
+import { h } from "../player/dom";
+import type { Component } from "../player/questionnaire";
+import { addAvatars } from "./chat";
+import { splittingReading, substringReading } from "./descriptor";
+import { engine } from "./engine";
+import { listExhibitArea, minNonExibit } from "./exhibits";
+import { instructionBlock } from "./instruction";
+import { bindChoiceCheck } from "./checks";
+import { allowsMultiple, choiceListAns, choiceQuestionName } from "./marked_list";
+import { drawQuestion } from "./question_area";
+import type { AnswerOpName } from "./registry";
+import { isTemplateName } from "./rules";
+import { optionRows } from "./select";
+
+export function exhibitListDisplay(component: Component, answerOpName: AnswerOpName): void {
+  const e = engine();
+  // Only practice offers check boxes here; the other engines always show radios.
+  const options = optionRows(component, e.kind === "practice" && allowsMultiple(component));
+  const template = component.extra?.field_template;
+  if (isTemplateName(template)) console.log(`picture template ${template} shown as a plain list`);
+  else if (template) console.log(`field_template ${template} is not a picture template`);
+
+  const first = substringReading(component.extra?.field_exhibit_text);
+  const second = splittingReading(component.extra?.field_exhibit_text2);
+  const area = listExhibitArea(first, second);
+  const block = h(
+    "div",
+    { id: "question_whole", className: "maxNonExibit" },
+    h("div", { id: "question", className: "questionName" }, choiceQuestionName(component)),
+    h("div", { id: "options", className: "optionsMar radioBtnDiv" }, ...options),
+  );
+  block.addEventListener("click", minNonExibit);
+  const qid = drawQuestion(instructionBlock(component), area, block);
+  addAvatars(qid, e.pictures.listAvatars);
+  bindChoiceCheck(answerOpName);
+
+  const exhibit = area.querySelector("#exhibit");
+  if (first?.kind === "video" && exhibit instanceof HTMLVideoElement) {
+    area.classList.add("videoArea");
+    exhibit.addEventListener(
+      "playing",
+      () => {
+        exhibit.classList.remove("loadVid");
+        e.startTimer();
+      },
+      { once: true },
+    );
+    exhibit.click();
+  } else if (first?.kind === "audio") {
+    area.querySelector<HTMLElement>("#audioBtn")?.click();
+  } else {
+    e.startTimer();
+  }
+}
+
+export function exhibitListAns(argument?: unknown): void {
+  choiceListAns(argument);
+}

@@ -1,0 +1,55 @@
+// "marked_list": a list question, with several answers when the component allows them.
+import { h, markup } from "../player/dom";
+import type { Component } from "../player/questionnaire";
+import { bindChoiceCheck } from "./checks";
+import { engine } from "./engine";
+import { instructionBlock } from "./instruction";
+import { drawQuestion, questionArea } from "./question_area";
+import type { AnswerOpName } from "./registry";
+import { CHOICE_GAP_BOX, markersToBoxes } from "./rules";
+import { optionRows } from "./select";
+
+/** Check boxes when `allow_multiple` is the text "1", else radios. */
+export function allowsMultiple(component: Component): boolean {
+  return component.extra?.allow_multiple === "1";
+}
+
+/** The question name with its gap markers as gap boxes that count as answer elements. */
+export function choiceQuestionName(component: Component): DocumentFragment {
+  return markup(markersToBoxes(component.name ?? "", CHOICE_GAP_BOX));
+}
+
+export function markedListDisplay(component: Component, answerOpName: AnswerOpName): void {
+  drawQuestion(
+    instructionBlock(component),
+    h(
+      "div",
+      { id: "question_whole", className: "question_whole" },
+      h("div", { id: "question", className: "mrlListQuest" }, choiceQuestionName(component)),
+      h("div", { id: "options", className: "mrlRadioBtnDiv" }, ...optionRows(component, allowsMultiple(component))),
+    ),
+  );
+  bindChoiceCheck(answerOpName);
+  engine().startTimer();
+}
+
+/** The values of every checked input named "option", in document order. */
+export function checkedValues(): string[] {
+  return [...questionArea().querySelectorAll<HTMLInputElement>('input[name="option"]:checked')].map((input) => input.value);
+}
+
+/** The answer of both choice lists: every checked value, as a list. */
+export function choiceListAns(argument?: unknown): void {
+  const e = engine();
+  const record = e.current();
+  if (!record) return;
+  record.ans = checkedValues();
+  record.arrayAns = true;
+  record.skip = argument === "skip";
+  e.store(record);
+  e.next();
+}
+
+export function markedListAns(argument?: unknown): void {
+  choiceListAns(argument);
+}
