@@ -47,8 +47,8 @@ export function startPractice(pageParams: Params): void {
   practice.windowHeight = window.innerHeight;
   useEngine(practiceEngine);
   window.addEventListener("resize", () => (window.innerHeight < practice.windowHeight ? KeyboardUp() : KeyboardDown()));
-  // The page's four sounds load by their preload attribute. The first question is asked for as
-  // soon as the page is parsed: waiting for `load` would wait for those sounds and pictures too.
+  // The first question is asked for as soon as the page is parsed, and the page's four sounds
+  // load once it has loaded: media that loads earlier holds up the page's start on a slow phone.
   const ready = (): void => {
     setProgress = progressBar(need("progressbar"));
     installControl("skip", skipHook);
@@ -56,10 +56,21 @@ export function startPractice(pageParams: Params): void {
     installControl("nextBtn", mainButtonHook);
     intiateProgressBar();
     getQuestionFromApp();
+    const loadSounds = (): void => {
+      for (const id of PAGE_SOUNDS) {
+        const sound = need<HTMLAudioElement>(id);
+        sound.preload = "auto";
+        sound.load();
+      }
+    };
+    if (document.readyState === "complete") loadSounds();
+    else window.addEventListener("load", loadSounds, { once: true });
   };
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
   else ready();
 }
+
+const PAGE_SOUNDS = ["summaryAudioId", "summaryFailAudioId", "crtAudio", "wrgAudio"];
 
 export function startTimer(): void {
   // The practice screen keeps no question time.
