@@ -37,7 +37,15 @@ test.each([
 ])("stage %s is drawn with %s", (stage, picture) => expect(getCardImage(stage)).toBe(picture));
 
 describe("card picture and state", () => {
-  const lesson = (overrides: Partial<LessonRecord>): LessonRecord => ({ lesson_id: 1, lesson_name: "L", isactive: 1, ...overrides });
+  const lesson = (overrides: Partial<LessonRecord>): LessonRecord => ({
+    lesson_id: 1,
+    lesson_name: "L",
+    lesson_type: undefined,
+    isactive: 1,
+    icon: undefined,
+    android_prepath: undefined,
+    ...overrides,
+  });
   const rows: [Partial<LessonRecord>, boolean, string][] = [
     [{ icon: "i/a.png", android_prepath: "/pre/" }, false, "/pre/i/a.png"],
     [{ android_prepath: "/pre/" }, false, "images/lessons-icons/No_Image_Available.png"],

@@ -52,7 +52,7 @@ export const SAMPLE_FAILING = { "6": "connectionLost", "22": "connectionTimeout"
 export function nestedList(records) {
   const stages = {};
   for (const record of records) {
-    const { level, line_num, module_id: _module, ...rest } = record;
+    const { level, line_num, ...rest } = record;
     const rows = (stages[level] ??= {});
     const row = (rows[line_num] ??= {});
     row[Object.keys(row).length + 1] = rest;
