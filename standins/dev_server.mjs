@@ -85,7 +85,7 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
-    if (path === "/Quest/home_asse.html" && !existsSync(join(DIST, "Quest", "home_asse.html"))) return assessmentStandin(res, url);
+    if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
     if (path.startsWith("/__standins/")) return serveFile(req, res, inside(STANDINS, path.slice("/__standins".length)));
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));

@@ -26,12 +26,12 @@ export const SAMPLE_COURSES = {
     lesson("1", "Greetings", 1, 1),
     lesson("2", "At the shop", 1, 1, { icon: "icons/shop.png" }),
     lesson("3", "Let's talk", 1, 2),
-    lesson("4", "Questions & Answers", 1, 2, { lesson_type: "assessment", icon: "" }),
+    lesson("4", "Questions & Answers", 1, 2, { lesson_type: "assessment", icon: undefined }),
     lesson("5", "Travel plans", 2, 1, { icon: "icons/travel.png", isactive: 0 }),
     lesson("6", "On the train", 2, 1, { icon: "icons/travel.png" }),
     lesson("7", "Past tense", 2, 2, { isactive: 0 }),
     lesson("8", "Job interview", 3, 1, { icon: "icons/shop.png" }),
-    lesson("9", "Stage test", 3, 1, { lesson_type: "assessment", icon: "" }),
+    lesson("9", "Stage test", 3, 1, { lesson_type: "assessment", icon: undefined }),
   ],
   interview_skills: [
     lesson("21", "Introduce yourself", 1, 1),
@@ -41,7 +41,7 @@ export const SAMPLE_COURSES = {
   "csr-eng": [
     lesson("31", "Answering a call", 1, 1),
     lesson("32", "Taking a message", 1, 1, { icon: "icons/shop.png" }),
-    lesson("33", "Call test", 1, 2, { lesson_type: "assessment", icon: "" }),
+    lesson("33", "Call test", 1, 2, { lesson_type: "assessment", icon: undefined }),
   ],
 };
 
