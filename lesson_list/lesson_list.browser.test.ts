@@ -257,11 +257,12 @@ describe("assessment page", () => {
 describe("course switch", () => {
   const flat = (records: Json[]) => JSON.stringify(records);
   const INTERVIEW = [
-    { ...lesson(31, "Intro"), level: 1, line_num: 2, isactive: false },
-    { ...lesson(32, "Shy"), level: 2, line_num: 1, isactive: 0 },
-    { ...lesson(33, "Fine"), level: 2, line_num: 1, isactive: "0" },
+    { ...lesson(31, "Intro"), level: 1, line_num: 2 },
+    { ...lesson(33, "First"), level: 2, line_num: 1, isactive: 0 },
+    { ...lesson(32, "Zero"), level: 2, line_num: 1, isactive: 0 },
     { ...lesson(34, "Hidden"), level: 9, line_num: 1 },
-    { ...lesson(35, "Short icon", { icon: "a.pn" }), level: 1, line_num: 1 },
+    { ...lesson(35, "False flag", { icon: "a.pn" }), level: 1, line_num: 1, isactive: false },
+    { ...lesson(36, "Text zero"), level: 2, line_num: 1, isactive: "0" },
   ];
 
   /** The list with the category list loaded and the files folder answering from `replies`. */
@@ -287,10 +288,10 @@ describe("course switch", () => {
     await expect.poll(() => s.page.locator(".stage-container").count()).toBe(2);
     expect(requests).toEqual(["http://127.0.0.1:8080/files/getLessonList_new.php?uid=5&module_category=interview_skills&job_id=7"]);
     expect(await s.page.locator(".stage-caption").allTextContents()).toEqual(["Interview skills : Level 1", "Interview skills : Level 2"]);
-    expect(await attr(s, ".module-lesson", "data-lessonid")).toEqual(["31", "35", "32", "33"]);
+    expect(await attr(s, ".module-lesson", "data-lessonid")).toEqual(["31", "35", "33", "32", "36"]);
     expect(await classes(s, ".module-lessons-container1 > div")).toEqual(["level2", "level1"]);
     // Only the number 0 disables a flat lesson, and each stage's first card is open anyway.
-    expect(await attr(s, ".module-lesson", "disabled")).toEqual([null, null, null, null]);
+    expect(await attr(s, ".module-lesson", "disabled")).toEqual([null, null, null, "", null]);
     expect(await attr(s, `${card(35)} .icon`, "src")).toEqual(["images/lessons-icons/No_Image_Available.png"]);
     expect(await classes(s, ".captionDiv2")).toEqual(["captionDiv2 activeLevel active2", "captionDiv2"]);
     await s.page.clock.runFor(600);
