@@ -11,6 +11,7 @@ const PURE = [
   "player/question_key.ts",
   "question_types/rules.ts",
   "question_types/descriptor.ts",
+  "lesson_list/lists.ts",
 ];
 
 export default tseslint.config(

@@ -1,6 +1,5 @@
-// Building the DOM: elements with properties, and the one sanitiser for every text that may
-// carry markup. The only module that turns text into markup.
-import DOMPurify from "dompurify";
+// Building the DOM: elements with properties, and (from markup.ts) the one sanitiser for every
+// text that may carry markup. Screens import both from here.
 
 type Child = Node | string | null | undefined | false;
 type Listeners = { [E in keyof HTMLElementEventMap]?: (event: HTMLElementEventMap[E]) => void };
@@ -30,39 +29,8 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-// Formatting and layout only: no scripts, no forms, no frames, no event attributes.
-const ALLOWED_TAGS = [
-  "a", "b", "br", "blockquote", "center", "div", "em", "font", "h1", "h2", "h3", "h4", "h5", "h6",
-  "hr", "i", "img", "label", "li", "mark", "ol", "p", "pre", "s", "small", "span", "strike",
-  "strong", "sub", "sup", "table", "tbody", "td", "th", "thead", "tr", "u", "ul",
-];
-const ALLOWED_ATTR = ["class", "style", "href", "src", "alt", "title", "color", "size", "align", "colspan", "rowspan", "width", "height"];
-
-/** A text that may carry markup, sanitised with the allow-list, as nodes ready to append. */
-export function markup(html: string | null | undefined): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  // Text without a tag or an entity needs no parsing.
-  if (!/[<&]/.test(html ?? "")) {
-    fragment.append(html ?? "");
-    return fragment;
-  }
-  const sanitised: DocumentFragment | null = DOMPurify.sanitize(html ?? "", {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return sanitised ?? fragment;
-}
-
-/** An element holding sanitised markup. */
-export function markupIn<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Props<K>,
-  html: string | null | undefined,
-): HTMLElementTagNameMap[K] {
-  return h(tag, props, markup(html));
-}
+// The sanitiser lives apart so that screens drawing no markup do not load it.
+export { markup, markupIn } from "./markup";
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;

@@ -72,6 +72,27 @@ export interface PracticeCallbacks {
   getRemoteIdForQuestion(type: string): void;
 }
 
+/** What the app calls on the lesson list, by name. */
+export interface LessonListCallbacks {
+  /** The nested lesson list as JSON text, answering `getLessonsList`. */
+  postLessonList(json: string): void;
+  /** A download has started: the list polls `fetchProgresses`. */
+  updateProgresses(): void;
+  /** A download failed for want of a connection. */
+  connectionLost(lesson_id: string): void;
+  /** A download found no server. */
+  connectionTimeout(lesson_id: string): void;
+  /** A download failed with the app's own message. */
+  messageDisplay(message: string, lesson_id: string): void;
+  /** Before a switch: load the category list through `getModulecategoryList`. */
+  getModuleCategories(): void;
+  /** Switch to the previous course. */
+  getLeftLesson(): void;
+  /** Switch to the next course. */
+  getRightLesson(): void;
+  appminimized(): void;
+}
+
 declare global {
   interface Window {
     OfflineJSInterface?: OfflineJSInterface;

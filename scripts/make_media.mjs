@@ -2,6 +2,7 @@
 // flat drawings, so no media of anyone else's is needed. Run: node scripts/make_media.mjs
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { deflateSync } from "node:zlib";
 
 const OUT = "lessons/media";
@@ -216,6 +217,59 @@ function clockVideo(file) {
   if (run.error || run.status !== 0) console.log(`clock.webm not made (ffmpeg missing or failed); the committed one stays`);
 }
 
+/** A die showing `n` pips: a rounded white square with dark pips. */
+function die(n) {
+  const pips = {
+    1: [[2, 2]], 2: [[1, 1], [3, 3]], 3: [[1, 1], [2, 2], [3, 3]], 4: [[1, 1], [3, 1], [1, 3], [3, 3]],
+    5: [[1, 1], [3, 1], [2, 2], [1, 3], [3, 3]], 6: [[1, 1], [3, 1], [1, 2], [3, 2], [1, 3], [3, 3]],
+  }[n];
+  return (x, y) => {
+    const d = Math.max(Math.abs(x - 32) - 22, 0) ** 2 + Math.max(Math.abs(y - 32) - 22, 0) ** 2;
+    if (d > 36) return null;
+    if (pips.some(([px, py]) => inCircle(x, y, 8 + px * 12, 8 + py * 12, 5))) return hex("#263238");
+    return d > 16 ? hex("#b0bec5") : hex("#ffffff");
+  };
+}
+
+/** A grey picture frame with a struck-through mountain: no picture of the lesson's own. */
+function noImage(x, y) {
+  if (!inCircle(x, y, 64, 64, 62)) return null;
+  if (Math.abs(x - y) < 5 && x > 24 && x < 104) return hex("#e53935");
+  if (y > 78 && y < 96 && Math.abs(x - 54) < (96 - y) * 1.4) return hex("#78909c");
+  if (inCircle(x, y, 86, 48, 9)) return hex("#90a4ae");
+  return hex("#eceff1");
+}
+
+/** A seated figure in a circle: the header picture beyond the dice. */
+function calmFigure(x, y) {
+  if (!inCircle(x, y, 32, 32, 30)) return null;
+  if (inCircle(x, y, 32, 18, 6)) return hex("#ffffff");
+  if (inEllipse(x, y, 32, 34, 6, 10)) return hex("#ffffff");
+  if (inEllipse(x, y, 32, 46, 18, 4)) return hex("#ffffff");
+  return hex("#7e57c2");
+}
+
+/** A flat round badge with a simple sign, for the stand-in app's lesson icons. */
+function badge(colour, mark) {
+  return (x, y) => {
+    if (!inCircle(x, y, 64, 64, 62)) return null;
+    if (mark(x - 64, y - 64)) return hex("#ffffff");
+    return hex(colour);
+  };
+}
+
+/** The lesson list's pictures by path from the project root; the last three are the stand-in's. */
+export function lessonListPictures() {
+  const pictures = {};
+  for (let n = 1; n <= 6; n++) pictures[`lessons/media/dices/dice${n}_1.png`] = png(64, 64, die(n));
+  pictures["lessons/images/lessons-icons/No_Image_Available.png"] = png(128, 128, noImage);
+  pictures["lessons/images/yoga6_1.png"] = png(64, 64, calmFigure);
+  pictures["standins/sample_media/icons/talk.png"] = png(128, 128, badge("#1e88e5", (x, y) => inEllipse(x, y, 0, -6, 34, 24) || (y > 10 && y < 34 && x > -26 && x < -8 && x + 26 > (y - 10) * 0.7)));
+  pictures["standins/sample_media/icons/shop.png"] = png(128, 128, badge("#43a047", (x, y) => (y > -10 && y < 30 && Math.abs(x) < 30) || (y > -30 && y <= -10 && Math.abs(x) < 16 && Math.abs(x) > 8)));
+  pictures["standins/sample_media/icons/travel.png"] = png(128, 128, badge("#fb8c00", (x, y) => (Math.abs(y) < 6 && Math.abs(x) < 40) || (Math.abs(x + 4) < 8 && Math.abs(y) < 30 - Math.abs(x + 4))));
+  return pictures;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   for (const [dir, files] of [[OUT, { ...SOUNDS, ...PICTURES }], [SAMPLE_OUT, SAMPLE_MEDIA]]) {
     mkdirSync(dir, { recursive: true });
@@ -223,4 +277,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.log(`wrote ${Object.keys(files).length} files to ${dir}`);
   }
   clockVideo(`${SAMPLE_OUT}/clock.webm`);
+  const lessonList = lessonListPictures();
+  for (const [path, data] of Object.entries(lessonList)) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, data);
+  }
+  console.log(`wrote ${Object.keys(lessonList).length} lesson-list pictures`);
 }

@@ -5,6 +5,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { SAMPLE_COURSES } from "./sample_course.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -35,12 +36,27 @@ function inside(base, urlPath) {
 }
 
 const SCREENS = [
+  ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
 ];
 
 function indexPage() {
   const links = SCREENS.map(([name, href]) => `<li><a href="${href}">${name}</a></li>`).join("");
   return `<!doctype html><meta charset="utf-8"><title>Screens</title><h1>Screens with the stand-in host</h1><ul>${links}</ul>`;
+}
+
+/** The app's files folder: the flat lesson list of a course. */
+function flatLessonList(res, url) {
+  const category = url.searchParams.get("module_category") ?? "";
+  send(res, 200, TYPES[".json"], JSON.stringify(Object.hasOwn(SAMPLE_COURSES, category) ? SAMPLE_COURSES[category] : []));
+}
+
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Where an assessment card leads until the assessment screen is served here: its parameters. */
+function assessmentStandin(res, url) {
+  const rows = [...url.searchParams].map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(value)}</li>`).join("");
+  send(res, 200, TYPES[".html"], `<!doctype html><meta charset="utf-8"><title>Assessment</title><h1>Assessment page</h1><ul>${rows}</ul>`);
 }
 
 function send(res, status, type, body) {
@@ -65,8 +81,11 @@ function serveFile(req, res, file) {
 export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
+    if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
+    if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
     if (path.startsWith("/__standins/")) return serveFile(req, res, inside(STANDINS, path.slice("/__standins".length)));
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
@@ -85,5 +104,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(process.env.PORT ?? 8080);
   const { url } = await startDevServer({ port });
   console.log(`Screens with the stand-in host app: ${url}/`);
-  console.log(`Practice lesson: ${url}${SCREENS[0][1]}`);
+  console.log(`${SCREENS[0][0]}: ${url}${SCREENS[0][1]}`);
 }

@@ -1,6 +1,8 @@
 // Injected before a screen's own scripts, as the phone's web view injects its objects: the
-// stand-in app, set up from `window.__standin` (a test's script) or with the sample lesson.
+// stand-in app, set up from `window.__standin` (a test's script) or with the sample lesson and
+// the sample courses.
 import { installOfflineHost, type OfflineHostOptions } from "./offline_host";
+import { sampleCourse } from "./sample_course.mjs";
 import { SAMPLE_LESSON } from "./sample_lesson";
 
 declare global {
@@ -9,4 +11,4 @@ declare global {
   }
 }
 
-installOfflineHost(window, window.__standin ?? { lesson: SAMPLE_LESSON });
+installOfflineHost(window, window.__standin ?? { lesson: SAMPLE_LESSON, course: sampleCourse() });

@@ -1,6 +1,6 @@
 // A scripted `OfflineJSInterface` for development and tests: it serves a lesson one question per
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
-import type { OfflineJSInterface, PracticeCallbacks } from "../player/host";
+import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, type HostCall } from "./host_calls";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
@@ -13,8 +13,31 @@ export interface ScriptedLesson {
   sections: ScriptedQuestion[][];
 }
 
+/** How a lesson's download fails: through one of the two callbacks, or with a message of the app's. */
+export type DownloadFailure = "connectionLost" | "connectionTimeout" | { message: string };
+
+/** The courses the app shows on the lesson list. */
+export interface ScriptedCourse {
+  /** The learner, as the practice screen's `uid`. */
+  uid: string;
+  /** Nested lesson lists by module category, as `getLessonsList` answers. */
+  lists: Record<string, unknown>;
+  /** The category list `getModulecategoryList` returns. */
+  categories: string[];
+  /** Lessons already on the device: they open at once. */
+  downloaded?: string[];
+  /** Lessons whose download fails part-way. */
+  failing?: Record<string, DownloadFailure>;
+}
+
+/** A download's progress steps: 20 % every 600 ms, done in three seconds. */
+const DOWNLOAD_STEP = 20;
+const DOWNLOAD_STEP_MS = 600;
+
 export interface OfflineHostOptions {
   lesson?: ScriptedLesson;
+  /** The lesson list's courses; with it the app answers `getLessonsList` and plays downloads. */
+  course?: ScriptedCourse;
   /** Record only: no request is answered (a test posts the callbacks itself). */
   manual?: boolean;
   /** Values returned by the operations that return one. */
@@ -83,9 +106,90 @@ class LessonPlayer {
   }
 }
 
+/** The app's side of the lesson list: answering lists, playing downloads, opening lessons. */
+class CourseApp {
+  /** Lesson id → percent, as `fetchProgresses` reports it. */
+  private readonly downloads = new Map<string, number>();
+  private readonly downloaded: Set<string>;
+  constructor(
+    private readonly win: Window,
+    private readonly course: ScriptedCourse,
+    private readonly screen: Partial<LessonListCallbacks>,
+  ) {
+    this.downloaded = new Set(course.downloaded ?? []);
+  }
+
+  postList(category: string): void {
+    const list = this.course.lists[category];
+    if (list !== undefined) this.later(() => this.screen.postLessonList?.(JSON.stringify(list)));
+  }
+
+  open(lessonId: string): void {
+    if (this.downloaded.has(lessonId)) {
+      const uid = encodeURIComponent(this.course.uid);
+      this.later(() => this.win.location.assign(`home.html?lesson_id=${encodeURIComponent(lessonId)}&uid=${uid}`));
+      return;
+    }
+    if (this.downloads.has(lessonId)) return;
+    this.downloads.set(lessonId, 0);
+    const failure = this.course.failing?.[lessonId];
+    const step = (): void => {
+      const percent = Math.min(100, (this.downloads.get(lessonId) ?? 0) + DOWNLOAD_STEP);
+      if (failure && percent > 50) return this.fail(lessonId, failure);
+      this.downloads.set(lessonId, percent);
+      if (percent < 100) this.win.setTimeout(step, DOWNLOAD_STEP_MS);
+    };
+    this.win.setTimeout(step, DOWNLOAD_STEP_MS);
+    this.later(() => this.screen.updateProgresses?.());
+  }
+
+  /** The progress map; a finished download is reported once, then counts as on the device. */
+  progresses(): string {
+    const map = Object.fromEntries(this.downloads);
+    for (const [lessonId, percent] of this.downloads) {
+      if (percent < 100) continue;
+      this.downloads.delete(lessonId);
+      this.downloaded.add(lessonId);
+    }
+    return JSON.stringify(map);
+  }
+
+  private fail(lessonId: string, failure: DownloadFailure): void {
+    this.downloads.delete(lessonId);
+    if (failure === "connectionLost") this.screen.connectionLost?.(lessonId);
+    else if (failure === "connectionTimeout") this.screen.connectionTimeout?.(lessonId);
+    else this.screen.messageDisplay?.(failure.message, lessonId);
+  }
+
+  private later(answer: () => void): void {
+    this.win.setTimeout(answer, 0);
+  }
+}
+
+/** The app's swipe between courses, played with the arrow keys or a sideways swipe. */
+function switchOnSwipe(win: Window, screen: Partial<LessonListCallbacks>): void {
+  const go = (left: boolean): void => {
+    screen.getModuleCategories?.();
+    if (left) screen.getLeftLesson?.();
+    else screen.getRightLesson?.();
+  };
+  win.addEventListener("keydown", (event) => {
+    if (event.key === "ArrowLeft" || event.key === "ArrowRight") go(event.key === "ArrowLeft");
+  });
+  let startX: number | undefined;
+  win.addEventListener("touchstart", (event) => (startX = event.touches[0]?.clientX), { passive: true });
+  win.addEventListener("touchend", (event) => {
+    const endX = event.changedTouches[0]?.clientX;
+    if (startX !== undefined && endX !== undefined && Math.abs(endX - startX) > 80) go(endX > startX);
+    startX = undefined;
+  });
+}
+
 export function installOfflineHost(win: Window, options: OfflineHostOptions): HostCall[] {
   const calls = callLog(win);
-  const screen = win as unknown as Partial<PracticeCallbacks>;
+  const screen = win as unknown as Partial<PracticeCallbacks & LessonListCallbacks>;
+  const courseApp = options.course && !options.manual ? new CourseApp(win, options.course, screen) : undefined;
+  if (courseApp && win.location.pathname.endsWith("/lesson_list.html")) switchOnSwipe(win, screen);
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
   const later = (answer: () => void): void => void win.setTimeout(answer, 0);
   const record = (op: string, args: unknown[]): void => {
@@ -94,10 +198,21 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   };
 
   const app: OfflineJSInterface = {
-    getLessonsList: (...args) => record("getLessonsList", args),
-    openLessonFromApp: (...args) => record("openLessonFromApp", args),
-    fetchProgresses: (...args) => (record("fetchProgresses", args), options.returns?.fetchProgresses ?? "{}"),
-    getModulecategoryList: (...args) => (record("getModulecategoryList", args), options.returns?.getModulecategoryList ?? "[]"),
+    getLessonsList(...args) {
+      record("getLessonsList", args);
+      courseApp?.postList(args[0]);
+    },
+    openLessonFromApp(...args) {
+      record("openLessonFromApp", args);
+      courseApp?.open(args[0]);
+    },
+    fetchProgresses: (...args) => (
+      record("fetchProgresses", args), options.returns?.fetchProgresses ?? courseApp?.progresses() ?? "{}"
+    ),
+    getModulecategoryList: (...args) => (
+      record("getModulecategoryList", args),
+      options.returns?.getModulecategoryList ?? JSON.stringify(options.course?.categories ?? [])
+    ),
     notifyModuleCategoryChangeToUser: (...args) => record("notifyModuleCategoryChangeToUser", args),
     hideDiscussion: (...args) => record("hideDiscussion", args),
     showDiscussion: (...args) => record("showDiscussion", args),
