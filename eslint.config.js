@@ -11,6 +11,8 @@ const PURE = [
   "player/question_key.ts",
   "question_types/rules.ts",
   "question_types/descriptor.ts",
+  "reading/articles.ts",
+  "reading/share_link.ts",
 ];
 
 export default tseslint.config(
