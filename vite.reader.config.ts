@@ -14,7 +14,7 @@ function copyPages(): Plugin {
     apply: "build",
     closeBundle() {
       cpSync("reading/reader.html", "dist/reading/reader.html");
-      cpSync("reading/pages", "dist/reading/pages", { recursive: true, filter: (src) => !src.endsWith(".ts") });
+      cpSync("reading/pages", "dist/reading/pages", { recursive: true });
     },
   };
 }

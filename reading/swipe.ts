@@ -39,7 +39,7 @@ export function detectSwipes(el: HTMLElement): void {
 
   if ("PointerEvent" in window) {
     el.addEventListener("pointerdown", (e) => {
-      if (e.isPrimary) start = { x: e.clientX, y: e.clientY, time: e.timeStamp, id: e.pointerId };
+      if (e.isPrimary && e.button === 0) start = { x: e.clientX, y: e.clientY, time: e.timeStamp, id: e.pointerId };
     });
     // On the document: a swipe may end outside the element.
     document.addEventListener("pointerup", (e) => {

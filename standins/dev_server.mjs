@@ -134,8 +134,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(process.env.PORT ?? 8080);
   const { url } = await startDevServer({ port });
   const failShortUrl = process.env.SHORT_URL_FAIL === "1";
-  await startShortUrlServer({ fail: failShortUrl });
+  const shortUrls = await startShortUrlServer({ fail: failShortUrl }).then(
+    () => `short addresses on port 15007${failShortUrl ? ", set to fail" : ""}`,
+    (error) => `no short addresses: port 15007 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
   console.log(`Screens with the stand-in host app: ${url}/`);
   console.log(`Practice lesson: ${url}${SCREENS[0][1]}`);
-  console.log(`Article reader: ${url}${SCREENS[1][1]} (short addresses on port 15007${failShortUrl ? ", set to fail" : ""})`);
+  console.log(`Article reader: ${url}${SCREENS[1][1]} (${shortUrls})`);
 }
