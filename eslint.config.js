@@ -12,6 +12,8 @@ const PURE = [
   "question_types/rules.ts",
   "question_types/descriptor.ts",
   "lesson_list/lists.ts",
+  "reading/articles.ts",
+  "reading/share_link.ts",
 ];
 
 export default tseslint.config(

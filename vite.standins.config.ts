@@ -11,9 +11,16 @@ export default defineConfig({
     minify: false,
     modulePreload: false,
     lib: {
-      entry: { offline_host: resolve("standins/offline_host.inject.ts") },
+      entry: {
+        offline_host: resolve("standins/offline_host.inject.ts"),
+        js_host: resolve("standins/js_host.inject.ts"),
+      },
       formats: ["es"],
       fileName: (_format, name) => `${name}.js`,
+    },
+    rollupOptions: {
+      // Code the entries share goes into chunks beside them, named without a hash.
+      output: { chunkFileNames: "[name].js" },
     },
   },
 });

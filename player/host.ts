@@ -59,7 +59,14 @@ export interface JSInterface {
   getUrl(link: string, type: string): void;
   /** The article list as JSON text. */
   requestArticlesJson(): string;
+  /** The shareable address of the article on screen: its short address, or its own. */
   getShareableUrlforArticle(url: string): void;
+}
+
+/** What the app calls on the article reader, by name. */
+export interface ReaderCallbacks {
+  /** Asks for a shareable link to the article on screen; answered by `getShareableUrlforArticle(url)`. */
+  getShareableUrlforArticle(): void;
 }
 
 /** What the app calls on the practice screen, by name. */

@@ -2,3 +2,6 @@ export function startDevServer(options?: { port?: number; host?: string }): Prom
   url: string;
   close: () => Promise<void>;
 }>;
+export function startShortUrlServer(options?: { port?: number; host?: string; fail?: boolean }): Promise<{
+  close: () => Promise<void>;
+}>;

@@ -1,7 +1,7 @@
 // @ts-check
 // The stand-in main server, on loopback only: serves the built screens from dist/ with a
 // stand-in host app injected into each page, as a phone's web view injects its objects.
-import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -27,7 +27,11 @@ const TYPES = {
 };
 
 /** Which stand-in host a page gets, by its folder. */
-const STANDIN_FOR = [{ prefix: "/lessons/", script: "/__standins/offline_host.js" }];
+const STANDIN_FOR = [
+  { prefix: "/lessons/", script: "/__standins/offline_host.js" },
+  // The reader's host page only: the information pages carry no script at all.
+  { prefix: "/reading/reader", script: "/__standins/js_host.js" },
+];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
 function inside(base, urlPath) {
@@ -38,10 +42,21 @@ function inside(base, urlPath) {
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
+  ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
 ];
 
+/** Every information page in dist/, by name. */
+function informationPages() {
+  const dir = join(DIST, "reading", "pages");
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(".html"))
+    .sort()
+    .map((f) => [`Information page ${f.slice(0, -".html".length)}`, `/reading/pages/${f}`]);
+}
+
 function indexPage() {
-  const links = SCREENS.map(([name, href]) => `<li><a href="${href}">${name}</a></li>`).join("");
+  const links = [...SCREENS, ...informationPages()].map(([name, href]) => `<li><a href="${href}">${name}</a></li>`).join("");
   return `<!doctype html><meta charset="utf-8"><title>Screens</title><h1>Screens with the stand-in host</h1><ul>${links}</ul>`;
 }
 
@@ -100,9 +115,50 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   });
 }
 
+/**
+ * The stand-in short-URL service: POST /shortUrl with {"longUrl", "service"} as the raw body
+ * answers a short address as plain text, which leads back to the long one. With `fail` every
+ * request gets an error status, to try the reader's fallback.
+ */
+export function startShortUrlServer({ port = 15007, host = "127.0.0.1", fail = false } = {}) {
+  const longUrls = [];
+  const server = createServer((req, res) => {
+    const cors = { "Access-Control-Allow-Origin": "*", "Access-Control-Allow-Methods": "POST", "Access-Control-Allow-Headers": "Content-Type" };
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    if (req.method === "OPTIONS") return void res.writeHead(204, cors).end();
+    const short = /^\/s\/(\d+)$/.exec(path);
+    if (req.method === "GET" && short && longUrls[Number(short[1])]) return void res.writeHead(302, { Location: longUrls[Number(short[1])] }).end();
+    if (req.method !== "POST" || path !== "/shortUrl") return void res.writeHead(404, cors).end("not found");
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => {
+      let longUrl;
+      try {
+        longUrl = JSON.parse(body).longUrl;
+      } catch {
+        longUrl = undefined;
+      }
+      if (fail || typeof longUrl !== "string") return void res.writeHead(fail ? 503 : 400, cors).end("no short address");
+      longUrls.push(longUrl);
+      res.writeHead(200, { ...cors, "Content-Type": "text/plain; charset=utf-8" }).end(`http://${host}:${port}/s/${longUrls.length - 1}`);
+    });
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => resolveStart({ close: () => new Promise((done) => server.close(() => done(undefined))) }));
+  });
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
   const { url } = await startDevServer({ port });
+  const failShortUrl = process.env.SHORT_URL_FAIL === "1";
+  const shortUrls = await startShortUrlServer({ fail: failShortUrl }).then(
+    () => `short addresses on port 15007${failShortUrl ? ", set to fail" : ""}`,
+    (error) => `no short addresses: port 15007 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
   console.log(`Screens with the stand-in host app: ${url}/`);
   console.log(`${SCREENS[0][0]}: ${url}${SCREENS[0][1]}`);
+  const reader = SCREENS.find(([name]) => name.startsWith("Article reader"));
+  if (reader) console.log(`${reader[0]}: ${url}${reader[1]} (${shortUrls})`);
 }

@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchOptions } from "../../scripts/chromium.mjs";
 import type { HostCall } from "../host_calls";
+import type { JsHostOptions } from "../js_host";
 import type { OfflineHostOptions } from "../offline_host";
 
 export type { HostCall };
@@ -41,6 +42,8 @@ export interface Screen {
 export interface OpenOptions {
   /** Stand-in app set-up; manual (record only) when not given. */
   standin?: OfflineHostOptions;
+  /** Stand-in `JSInterface` set-up (pages under reading/); the sample articles when not given. */
+  jsHost?: JsHostOptions;
   /** Run before the page's scripts, after the stand-in set-up. */
   initScript?: string;
   viewport?: { width: number; height: number };
@@ -83,6 +86,9 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
   await page.addInitScript((standin) => {
     window.__standin = standin;
   }, options.standin ?? { manual: true });
+  await page.addInitScript((jsHost) => {
+    window.__jsStandin = jsHost;
+  }, options.jsHost ?? {});
   await page.addInitScript(spyOnMedia);
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(`${inject("screensUrl")}/${path}`);
