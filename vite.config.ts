@@ -35,8 +35,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: SCREEN_PAGES.map((page) => resolve(page)),
-      // The sanitiser only sets itself up: screens that draw no markup leave it out.
-      treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]dompurify/, sideEffects: false }] },
     },
   },
   plugins: [copyMedia()],
