@@ -47,8 +47,8 @@ export function startPractice(pageParams: Params): void {
   practice.windowHeight = window.innerHeight;
   useEngine(practiceEngine);
   window.addEventListener("resize", () => (window.innerHeight < practice.windowHeight ? KeyboardUp() : KeyboardDown()));
-  // The first question is asked for as soon as the page is parsed, and the page's four sounds
-  // load once it has loaded: media that loads earlier holds up the page's start on a slow phone.
+  // The first question is asked for as soon as the page is parsed, and the page's four sounds get
+  // their files once it has loaded: media set up earlier holds up the start on a slow phone.
   const ready = (): void => {
     setProgress = progressBar(need("progressbar"));
     installControl("skip", skipHook);
@@ -57,10 +57,10 @@ export function startPractice(pageParams: Params): void {
     intiateProgressBar();
     getQuestionFromApp();
     const loadSounds = (): void => {
-      for (const id of PAGE_SOUNDS) {
+      for (const [id, src] of Object.entries(PAGE_SOUNDS)) {
         const sound = need<HTMLAudioElement>(id);
         sound.preload = "auto";
-        sound.load();
+        sound.src = src;
       }
     };
     if (document.readyState === "complete") loadSounds();
@@ -70,7 +70,13 @@ export function startPractice(pageParams: Params): void {
   else ready();
 }
 
-const PAGE_SOUNDS = ["summaryAudioId", "summaryFailAudioId", "crtAudio", "wrgAudio"];
+/** The page's sound elements and their files. */
+const PAGE_SOUNDS = {
+  summaryAudioId: "media/applause_summary.wav",
+  summaryFailAudioId: "media/Gong.wav",
+  crtAudio: "media/right_sound.wav",
+  wrgAudio: "media/wrong_sound.wav",
+};
 
 export function startTimer(): void {
   // The practice screen keeps no question time.

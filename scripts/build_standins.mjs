@@ -1,0 +1,28 @@
+// Builds the stand-ins (host-app simulators) that the development server injects into the
+// screens, into build/standins/, out of dist/ so the shipped site never carries them. Each
+// stand-in is one self-contained file: injecting it costs the page a single request.
+import { resolve } from "node:path";
+import { build } from "vite";
+
+const ENTRIES = {
+  offline_host: "standins/offline_host.inject.ts",
+  js_host: "standins/js_host.inject.ts",
+};
+
+let first = true;
+for (const [name, entry] of Object.entries(ENTRIES)) {
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: "warn",
+    build: {
+      outDir: "build/standins",
+      emptyOutDir: first,
+      minify: false,
+      modulePreload: false,
+      lib: { entry: resolve(entry), formats: ["es"], fileName: () => `${name}.js` },
+    },
+  });
+  first = false;
+}
+console.log(`stand-ins built: ${Object.keys(ENTRIES).join(", ")}`);
