@@ -120,13 +120,14 @@ function avatar(skin, hair, shirt, longHair) {
   return (x, y) => {
     if (inEllipse(x, y, 64, 128, 50, 34) && y <= 128) return hex(shirt);
     if (y > 112 && y <= 128 && x > 14 && x < 114) return hex(shirt);
-    if (longHair && inEllipse(x, y, 64, 62, 40, 50) && y > 50) return hex(hair);
     if (inCircle(x, y, 64, 56, 32)) {
       if (y < 42 || (inCircle(x, y, 64, 30, 30) && y < 46)) return hex(hair);
       if (inCircle(x, y, 52, 58, 3.5) || inCircle(x, y, 76, 58, 3.5)) return hex("#263238");
       if (y > 70 && y < 74 && x > 54 && x < 74) return hex("#8d4b3a");
       return hex(skin);
     }
+    // Long hair falls behind the face, down to the shoulders.
+    if (longHair && inEllipse(x, y, 64, 62, 40, 50) && y > 50) return hex(hair);
     return null;
   };
 }
