@@ -257,6 +257,15 @@ describe("one sound at a time", () => {
     ]);
     await s.page.click("#audioBtn");
     expect((await s.media()).at(-1)).toEqual({ event: "play", src: "answer_late.wav" });
+    // Once the recording has ended it lets go, and the speaker plays again.
+    await s.page.waitForFunction(
+      () => {
+        document.getElementById("audioBtn")?.click();
+        return (window.__media ?? []).filter((m) => m.event === "play" && m.src === "announcement.wav").length >= 2;
+      },
+      undefined,
+      { polling: 100, timeout: 5000 },
+    );
   });
 });
 
