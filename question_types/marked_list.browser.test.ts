@@ -65,7 +65,7 @@ describe("the choice check", () => {
     expect(await colours(s)).toEqual({ ...plain, ...coloured });
     expect(await s.page.locator("input[name=option]:disabled").count()).toBe(3);
     expect([await s.page.isHidden("#submitBtn"), await s.page.isHidden("#skip"), await s.page.isVisible("#nextBtn")]).toEqual([true, true, true]);
-    expect(await s.page.getAttribute("#submitBtn", "value")).toBe("continue");
+    expect([await s.page.getAttribute("#submitBtn", "value"), await s.page.textContent("#submitBtn")]).toEqual(["continue", "Continue"]);
     await s.page.click("#nextBtn");
     expect(await submissions(s)).toMatchObject([{ questionType: "marked_list", marks, answer: picks }]);
   });
