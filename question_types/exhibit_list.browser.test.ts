@@ -39,11 +39,13 @@ const plays = async (s: Screen) => (await s.media()).filter((m) => m.event === "
 
 describe("exhibit kinds", () => {
   test("image: a picture behind the media path prefix, no tap action", async () => {
-    const s = await shown({ field_exhibit_text: "exhibit=image;path=street.png;" });
+    const s = await shown({ field_exhibit_text: "exhibit=image;path=street.png;", field_question_instr: "Look" });
     expect(await attr(s, "#exhibitDiv > .exhImageDiv > img#exhibit.imageOnly", "src")).toBe("/sample_media/street.png");
     await s.page.click("#exhibit");
     expect(await classes(s, "#exhibit")).toBe("imageOnly");
-    expect(await s.page.locator("#exhibitDiv + #question_whole.maxNonExibit #options.optionsMar.radioBtnDiv input").count()).toBe(2);
+    expect(
+      await s.page.locator("#qid > .instruction + #exhibitDiv + #question_whole.maxNonExibit > #question.questionName + #options.optionsMar.radioBtnDiv input[type=radio]").count(),
+    ).toBe(2);
   });
 
   test("audio: the speaker with its hint, started at once; with a second picture no hint", async () => {
@@ -255,6 +257,15 @@ describe("one sound at a time", () => {
     ]);
     await s.page.click("#audioBtn");
     expect((await s.media()).at(-1)).toEqual({ event: "play", src: "answer_late.wav" });
+    // Once the recording has ended it lets go, and the speaker plays again.
+    await s.page.waitForFunction(
+      () => {
+        document.getElementById("audioBtn")?.click();
+        return (window.__media ?? []).filter((m) => m.event === "play" && m.src === "announcement.wav").length >= 2;
+      },
+      undefined,
+      { polling: 100, timeout: 5000 },
+    );
   });
 });
 

@@ -7,8 +7,10 @@ import { closeBrowser, openScreen, type Screen } from "../standins/testing/scree
 afterAll(closeBrowser);
 
 const HOME = "lessons/home.html?lesson_id=12&uid=5";
-const GREEN = "rgb(222, 240, 165)";
-const RED = "rgb(255, 212, 204)";
+// Background, text colour and weight of a judged label.
+const GREEN = "rgb(222, 240, 165) rgb(118, 156, 0) 700";
+const RED = "rgb(255, 212, 204) rgb(221, 56, 29) 700";
+const PLAIN = "rgb(255, 255, 255) rgb(33, 33, 33) 400";
 
 async function shown(question: Json, options: { clock?: boolean } = {}): Promise<Screen> {
   const s = await openScreen(HOME);
@@ -26,10 +28,15 @@ const list = (extra: Json, overrides: Json = {}): Json => ({
   ...overrides,
 });
 
-/** Each option's label background, by option text. */
+/** Each option's label look (background, text colour, weight), by option text. */
 const colours = (s: Screen) =>
   s.page.$$eval("label.checkBoxLbl", (labels) =>
-    Object.fromEntries(labels.map((l) => [l.querySelector("input")?.value, getComputedStyle(l).backgroundColor])),
+    Object.fromEntries(
+      labels.map((l) => {
+        const style = getComputedStyle(l);
+        return [l.querySelector("input")?.value, `${style.backgroundColor} ${style.color} ${style.fontWeight}`];
+      }),
+    ),
   );
 const submissions = async (s: Screen) =>
   (await s.callsOf("storeUserSubmission")).map(([json]) => JSON.parse(json as string) as Record<string, unknown>);
@@ -44,16 +51,21 @@ describe("the choice check", () => {
     ["a partial choice is right", ["A"], 1, { A: GREEN, B: GREEN }],
     ["one wrong pick makes it wrong; the right options are revealed", ["A", "C"], 0, { A: GREEN, B: GREEN, C: RED }],
   ])("check boxes: %s", async (_name, picks, marks, coloured) => {
-    const s = await shown(list({}));
+    const s = await shown(list({ field_question_instr: "Tick" }));
     expect(await s.page.locator(".checkBox input[type=checkbox]").count()).toBe(3);
+    expect(await colours(s)).toEqual({ A: PLAIN, B: PLAIN, C: PLAIN });
+    // The instruction, then the question block with the name and the options.
+    expect(
+      await s.page.locator("#qid > .instruction + #question_whole.question_whole > #question.mrlListQuest + #options.mrlRadioBtnDiv .checkBox").count(),
+    ).toBe(3);
     expect(await s.page.locator("#submitBtn").innerText()).toBe("Check");
     await pick(s, ...picks);
     await s.page.click("#submitBtn");
-    const white: Record<string, string> = { A: "rgb(255, 255, 255)", B: "rgb(255, 255, 255)", C: "rgb(255, 255, 255)" };
-    expect(await colours(s)).toEqual({ ...white, ...coloured });
+    const plain: Record<string, string> = { A: PLAIN, B: PLAIN, C: PLAIN };
+    expect(await colours(s)).toEqual({ ...plain, ...coloured });
     expect(await s.page.locator("input[name=option]:disabled").count()).toBe(3);
     expect([await s.page.isHidden("#submitBtn"), await s.page.isHidden("#skip"), await s.page.isVisible("#nextBtn")]).toEqual([true, true, true]);
-    expect(await s.page.getAttribute("#submitBtn", "value")).toBe("continue");
+    expect([await s.page.getAttribute("#submitBtn", "value"), await s.page.textContent("#submitBtn")]).toEqual(["continue", "Continue"]);
     await s.page.click("#nextBtn");
     expect(await submissions(s)).toMatchObject([{ questionType: "marked_list", marks, answer: picks }]);
   });
@@ -140,8 +152,11 @@ describe("feedback sounds", () => {
     expect(await s.media()).toEqual([{ event: "play", src: "wrong_sound.wav" }]);
     await s.page.clock.runFor(300);
     expect((await s.media()).map((m) => m.src)).not.toContain("answer_late.wav");
+    // The recording is fetched behind the section's media path prefix.
+    const fetched = s.page.waitForRequest((r) => r.url().endsWith("/sample_media/answer_late.wav"));
     await s.page.clock.runFor(300);
     expect(await s.media()).toContainEqual({ event: "play", src: "answer_late.wav" });
+    await fetched;
     // Next stops the recording before the answer goes.
     await s.page.click("#nextBtn");
     expect((await s.media()).at(-1)).toEqual({ event: "pause", src: "answer_late.wav" });
