@@ -383,7 +383,8 @@ describe("with the stand-in app playing the sample course", () => {
 
   async function sample(): Promise<Screen> {
     const s = await openScreen(START, { standin: { course: sampleCourse() } });
-    await s.page.waitForSelector(".module-lesson");
+    // The first slide runs on the real clock: let it end before the fake one takes over.
+    await s.page.waitForFunction(() => document.querySelector<HTMLElement>(".module-lessons-container2")?.hidden === true);
     await s.page.clock.install();
     await s.page.clock.pauseAt(Date.now() + 1000);
     return s;
