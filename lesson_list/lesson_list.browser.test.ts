@@ -147,6 +147,14 @@ describe("stages and cards", () => {
     await s.callback("appminimized");
     expect(s.logs).toContain("appminimized");
   });
+
+  test("a failing list request is logged; the discussion is still hidden and the screen stays empty", async () => {
+    const s = await openScreen(LIST, { standin: { manual: true, failing: ["getLessonsList"] } });
+    await s.waitForCalls("hideDiscussion");
+    await expect.poll(() => s.logs).toContain("getLessonsList failed: getLessonsList refused by the stand-in");
+    expect(s.logs.filter((line) => line.startsWith("alert:"))).toEqual([]);
+    expect(await s.page.locator("#main-container").innerHTML()).toBe("");
+  });
 });
 
 describe("opening lessons", () => {
