@@ -242,7 +242,9 @@ describe("opening lessons", () => {
     expect(await attr(s, `${card(12)} .w3-progressbar`, "style")).toEqual(["width: 1%;"]);
     await s.page.click(card(11));
     expect(await s.callsOf("openLessonFromApp")).toHaveLength(2);
-    await s.page.clock.runFor(2400);
+    await s.page.clock.runFor(1999);
+    expect(await classes(s, "#popup")).toEqual(["alertMsg"]);
+    await s.page.clock.runFor(401);
     expect(await s.page.locator(".alertMsg").count()).toBe(0);
     // The failure does not stop the poll: it draws what the app still reports.
     expect(await s.callsOf("fetchProgresses")).toHaveLength(3);
