@@ -77,10 +77,12 @@ function lessonCard(lesson: LessonRecord, stage: string, flat: boolean): HTMLEle
   return card;
 }
 
-/** Builds the screen from the app's nested list, in key order. */
+/** Builds the screen from the app's nested list, in key order; a list sent again replaces the last. */
 export function createLessonListDoms(stages: NestedLessonList, success_cb: StageOpener): void {
   const title = courseTitle(moduleCategory());
   const main = mainContainer();
+  // Appending a second list would show every stage twice, each card id on two cards.
+  main.replaceChildren();
   for (const [stage, rows] of Object.entries(stages)) {
     const shell = stageShell(stage, title);
     for (const [row, lessons] of Object.entries(rows)) {

@@ -118,6 +118,16 @@ describe("stages and cards", () => {
     expect(await attr(s, ".module-lesson", "disabled")).toEqual([null, null]);
   });
 
+  test("a list sent again replaces the one on screen", async () => {
+    const s = await listed(TWO_STAGES);
+    await s.callback("postLessonList", JSON.stringify({ 3: { 1: { 1: lesson(31, "Third") } }, 1: { 1: { 1: lesson(12, "Again") } } }));
+    expect(await attr(s, ".stage-container", "data-stgid")).toEqual(["1", "3"]);
+    expect(await s.page.locator(".module-lesson .caption").allTextContents()).toEqual(["Again", "Third"]);
+    expect(await classes(s, ".captionDiv2")).toEqual(["captionDiv2 activeLevel active2", "captionDiv2"]);
+    await s.page.clock.runFor(600);
+    expect(await hidden(s, ".module-lessons-container")).toEqual([false, true]);
+  });
+
   test("a list that does not parse, or an empty one, draws nothing", async () => {
     for (const bad of ["{not json", JSON.stringify({ 1: { 1: { 1: { lesson_id: 1 } } } }), "{}"]) {
       const s = await openScreen(LIST);
@@ -132,9 +142,18 @@ describe("stages and cards", () => {
     const s = await openScreen(LIST, { standin: { manual: true, failing: ["hideDiscussion"] } });
     expect(await s.waitForCalls("getLessonsList")).toEqual([["csr-eng"]]);
     await s.waitForCalls("hideDiscussion");
+    expect((await s.calls()).map((c) => c.op)).toEqual(["getLessonsList", "hideDiscussion"]);
     await expect.poll(() => s.logs).toContain("alert: hide error=hideDiscussion refused by the stand-in");
     await s.callback("appminimized");
     expect(s.logs).toContain("appminimized");
+  });
+
+  test("a failing list request is logged; the discussion is still hidden and the screen stays empty", async () => {
+    const s = await openScreen(LIST, { standin: { manual: true, failing: ["getLessonsList"] } });
+    await s.waitForCalls("hideDiscussion");
+    await expect.poll(() => s.logs).toContain("getLessonsList failed: getLessonsList refused by the stand-in");
+    expect(s.logs.filter((line) => line.startsWith("alert:"))).toEqual([]);
+    expect(await s.page.locator("#main-container").innerHTML()).toBe("");
   });
 });
 
@@ -223,8 +242,13 @@ describe("opening lessons", () => {
     expect(await attr(s, `${card(12)} .w3-progressbar`, "style")).toEqual(["width: 1%;"]);
     await s.page.click(card(11));
     expect(await s.callsOf("openLessonFromApp")).toHaveLength(2);
-    await s.page.clock.runFor(2400);
+    await s.page.clock.runFor(1999);
+    expect(await classes(s, "#popup")).toEqual(["alertMsg"]);
+    await s.page.clock.runFor(401);
     expect(await s.page.locator(".alertMsg").count()).toBe(0);
+    // The failure does not stop the poll: it draws what the app still reports.
+    expect(await s.callsOf("fetchProgresses")).toHaveLength(3);
+    expect(await hidden(s, `${card(12)} .divProgress`)).toEqual([false]);
   });
 });
 
@@ -265,10 +289,17 @@ describe("course switch", () => {
     { ...lesson(36, "Text zero"), level: 2, line_num: 1, isactive: "0" },
   ];
 
+  /** Requests go into the host-call log, so their order against the host calls shows. */
+  const FETCH_IN_CALL_LOG = `{
+    const fetch = window.fetch.bind(window);
+    window.fetch = (url, init) => ((window.__hostCalls ??= []).push({ op: "fetch", args: [String(url)] }), fetch(url, init));
+  }`;
+
   /** The list with the category list loaded and the files folder answering from `replies`. */
   async function switchable(replies: Record<string, string | number>, categories = '["interview_skills","basic_english","csr-eng"]') {
     const s = await listed(TWO_STAGES, "lessons/lesson_list.html?uid=5&lang=hi&module_category=basic_english&job_role_id=7", {
       standin: { manual: true, returns: { getModulecategoryList: categories } },
+      initScript: FETCH_IN_CALL_LOG,
     });
     const requests: string[] = [];
     await s.page.route("**/getLessonList_new.php*", (route: Route) => {
@@ -284,7 +315,10 @@ describe("course switch", () => {
   test("a left switch fetches the previous course, tells the app at once and draws the flat list", async () => {
     const { s, requests } = await switchable({ interview_skills: flat(INTERVIEW) });
     await s.callback("getLeftLesson");
-    expect(await s.callsOf("notifyModuleCategoryChangeToUser")).toEqual([["interview_skills"]]);
+    expect((await s.calls()).slice(-2)).toEqual([
+      { op: "fetch", args: ["http://127.0.0.1:8080/files/getLessonList_new.php?uid=5&module_category=interview_skills&job_id=7"] },
+      { op: "notifyModuleCategoryChangeToUser", args: ["interview_skills"] },
+    ]);
     await expect.poll(() => s.page.locator(".stage-container").count()).toBe(2);
     expect(requests).toEqual(["http://127.0.0.1:8080/files/getLessonList_new.php?uid=5&module_category=interview_skills&job_id=7"]);
     expect(await s.page.locator(".stage-caption").allTextContents()).toEqual(["Interview skills : Level 1", "Interview skills : Level 2"]);
@@ -359,7 +393,8 @@ describe("with the stand-in app playing the sample course", () => {
 
   async function sample(): Promise<Screen> {
     const s = await openScreen(START, { standin: { course: sampleCourse() } });
-    await s.page.waitForSelector(".module-lesson");
+    // The first slide runs on the real clock: let it end before the fake one takes over.
+    await s.page.waitForFunction(() => document.querySelector<HTMLElement>(".module-lessons-container2")?.hidden === true);
     await s.page.clock.install();
     await s.page.clock.pauseAt(Date.now() + 1000);
     return s;
