@@ -147,6 +147,16 @@ describe("showing and swiping", () => {
     expect(await s.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 
+  test("parts the app sends as null are drawn empty, with no link target", async () => {
+    const nulls = { heading: null, article_text: null, url: null, article_publisher: null, article_pubdate: null };
+    const s = await reader(sampleArticleList([article(1, nulls)], 0));
+    expect(await shown(s)).toBe("0");
+    expect(await s.page.locator("#swapElement").innerText()).toBe("Read more");
+    expect(await s.page.locator(".readMore a").getAttribute("href")).toBeNull();
+    expect(await s.page.locator(".articleImg img").count()).toBe(1);
+    expect(alerts(s)).toEqual([]);
+  });
+
   test("a record without pictures met while swiping leaves the screen as it was", async () => {
     const s = await reader(sampleArticleList([article(1), article(2, { article_images: undefined })], 0));
     await swipe(s, "swiperight");
