@@ -99,6 +99,22 @@ describe("showing and swiping", () => {
     await expect.poll(() => heading(s)).toBe("Heading 1");
   });
 
+  test("swipes by touch events where the web view has no pointer events", async () => {
+    const s = await reader(sampleArticleList(three, 1), { initScript: "delete window.PointerEvent;" });
+    const cdp = await s.page.context().newCDPSession(s.page);
+    const touchSwipe = async (xs: number[], y = 500) => {
+      const [first, ...rest] = xs;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first ?? 0, y }] });
+      for (const x of rest) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    await touchSwipe([100, 160, 220, 300]);
+    await expect.poll(() => heading(s)).toBe("Heading 3");
+    await touchSwipe([300, 290]); // too short
+    await touchSwipe([300, 220, 160, 100]);
+    await expect.poll(() => heading(s)).toBe("Heading 2");
+  });
+
   test("pictures only from a first entry that holds an image with a web or relative address", async () => {
     const cases: [images: string, src: string | null][] = [
       ['<img src="https://news.example.org/a.png">,<img src="b.png">', "https://news.example.org/a.png"],
