@@ -33,12 +33,18 @@ describe("article list", () => {
     ['{"articles":[]}', "article list.current_article_index: expected text or number"],
   ])("%s is refused: %s", (json, reason) => expect(() => readArticleList(json)).toThrow(reason));
 
-  test("a record is drawable only with its picture list as text; other parts may be missing", () => {
-    const articles = [{ article_images: "" }, { heading: "h" }, { article_images: "", heading: { b: 1 } }];
+  test("a record is drawable only with its picture list as text; other parts may be missing or null", () => {
+    const articles = [
+      { article_images: "" },
+      { heading: "h" },
+      { article_images: "", heading: { b: 1 } },
+      { article_images: "", heading: null, article_text: null, url: null, article_publisher: null, article_pubdate: null },
+    ];
     expect(articleAt(articles, 0)).toBe(articles[0]);
+    expect(articleAt(articles, 3)).toBe(articles[3]);
     expect(() => articleAt(articles, 1)).toThrow("articles[1].article_images");
     expect(() => articleAt(articles, 2)).toThrow("articles[2].heading");
-    for (const index of [3, -1, NaN]) expect(() => articleAt(articles, index)).toThrow(`no article at index ${index}`);
+    for (const index of [4, -1, NaN]) expect(() => articleAt(articles, index)).toThrow(`no article at index ${index}`);
   });
 });
 

@@ -1,6 +1,6 @@
 // The article list from the host app: its checks, the first index, the picture entry and the
 // addresses the reader accepts, and the built-in list shown when the app's list cannot be used.
-import { array, echoed, fields, optional, text, textOrNumber, type Check, type Checked } from "../player/json";
+import { array, echoed, fields, nullable, optional, text, textOrNumber, type Check, type Checked } from "../player/json";
 
 /** The list as `requestArticlesJson` returns it; the records are checked one by one when drawn. */
 const articleList = fields({
@@ -9,14 +9,17 @@ const articleList = fields({
 });
 export type ArticleList = Checked<typeof articleList>;
 
+// A part the app sends as null or leaves out is drawn empty; only the picture list is needed.
+const shownPart = optional(nullable(textOrNumber));
+
 /** One article record; what the reader shows of it. */
 const articleRecord = fields({
   article_id: echoed,
-  heading: optional(textOrNumber),
-  article_text: optional(textOrNumber),
-  url: optional(text),
-  article_publisher: optional(textOrNumber),
-  article_pubdate: optional(textOrNumber),
+  heading: shownPart,
+  article_text: shownPart,
+  url: optional(nullable(text)),
+  article_publisher: shownPart,
+  article_pubdate: shownPart,
   article_images: text,
 });
 export type Article = Checked<typeof articleRecord>;

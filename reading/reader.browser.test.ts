@@ -99,6 +99,22 @@ describe("showing and swiping", () => {
     await expect.poll(() => heading(s)).toBe("Heading 1");
   });
 
+  test("swipes by touch events where the web view has no pointer events", async () => {
+    const s = await reader(sampleArticleList(three, 1), { initScript: "delete window.PointerEvent;" });
+    const cdp = await s.page.context().newCDPSession(s.page);
+    const touchSwipe = async (xs: number[], y = 500) => {
+      const [first, ...rest] = xs;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first ?? 0, y }] });
+      for (const x of rest) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    await touchSwipe([100, 160, 220, 300]);
+    await expect.poll(() => heading(s)).toBe("Heading 3");
+    await touchSwipe([300, 290]); // too short
+    await touchSwipe([300, 220, 160, 100]);
+    await expect.poll(() => heading(s)).toBe("Heading 2");
+  });
+
   test("pictures only from a first entry that holds an image with a web or relative address", async () => {
     const cases: [images: string, src: string | null][] = [
       ['<img src="https://news.example.org/a.png">,<img src="b.png">', "https://news.example.org/a.png"],
@@ -145,6 +161,16 @@ describe("showing and swiping", () => {
     await s.page.locator(".readMore a").click();
     await s.page.locator(".artDescription a:not(.readMore a)").click();
     expect(await s.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test("parts the app sends as null are drawn empty, with no link target", async () => {
+    const nulls = { heading: null, article_text: null, url: null, article_publisher: null, article_pubdate: null };
+    const s = await reader(sampleArticleList([article(1, nulls)], 0));
+    expect(await shown(s)).toBe("0");
+    expect(await s.page.locator("#swapElement").innerText()).toBe("Read more");
+    expect(await s.page.locator(".readMore a").getAttribute("href")).toBeNull();
+    expect(await s.page.locator(".articleImg img").count()).toBe(1);
+    expect(alerts(s)).toEqual([]);
   });
 
   test("a record without pictures met while swiping leaves the screen as it was", async () => {

@@ -81,7 +81,7 @@ export function displayArticle(index: number): void {
 function articleNodes(article: Article): Node[] {
   const picture = pictureOf(article.article_images);
   const url = article.url;
-  const link = h("a", url !== undefined && isWebAddress(url) ? { href: url } : {}, "Read more");
+  const link = h("a", typeof url === "string" && isWebAddress(url) ? { href: url } : {}, "Read more");
   return [
     ...(picture ? [h("div", { className: "articleImg" }, h("img", { src: picture, alt: "" }))] : []),
     markupIn("div", { className: "artHead" }, String(article.heading ?? "")),
@@ -118,7 +118,7 @@ export function getShareableUrlforArticle(): void {
   const index = shownIndex();
   if (index === undefined) return;
   const url = articleAt(articles, index).url;
-  if (url === undefined) {
+  if (typeof url !== "string") {
     console.log("share: the article has no address");
     return;
   }
