@@ -279,6 +279,24 @@ describe("simple types", () => {
 });
 
 describe("controls, keyboard and background", () => {
+  test("the app going to the background stops the scenario sound and the video", async () => {
+    const s = await started();
+    const extra = { scenario_text: "hi", field_exhibit_text2: "exhibit=audio;path=../lessons/media/Gong.wav" };
+    await s.callback("postSectionForLesson", envelope(component({ type: "hidden", extra })));
+    await s.page.evaluate(() => {
+      const video = document.createElement("video");
+      video.pause = () => void ((window as unknown as { __videoPaused: boolean }).__videoPaused = true);
+      document.getElementById("qid")?.append(video);
+    });
+    await s.callback("appminimized");
+    expect(await s.media()).toEqual([
+      { event: "play", src: "Gong.wav" },
+      { event: "pause", src: "Gong.wav" },
+    ]);
+    expect(await s.page.evaluate(() => (window as unknown as { __videoPaused?: boolean }).__videoPaused)).toBe(true);
+    expect(await s.callsOf("storeUserSubmission")).toEqual([]);
+  });
+
   test("the app going to the background stops the summary sound", async () => {
     const s = await started();
     await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
@@ -301,6 +319,86 @@ describe("controls, keyboard and background", () => {
     await s.page.setViewportSize({ width: 400, height: 720 });
     // Back down, the instruction of a choice question stays hidden.
     expect(await s.page.isHidden(".instruction")).toBe(true);
+  });
+});
+
+describe("main-button hook", () => {
+  // The typed-answer field of the free-text types; the summary's applause is the feedback sound.
+  test.each([
+    ["an empty typed answer leaves the sound playing", "", { paused: false, rewound: false }],
+    ["a typed answer: the sound is stopped and rewound", "typed", { paused: true, rewound: true }],
+  ])("Continue beside %s; the action still runs", async (_case, typed, expected) => {
+    const s = await started();
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
+    await s.page.waitForFunction(() => !(document.getElementById("summaryAudioId") as HTMLAudioElement).paused);
+    await s.page.waitForFunction(() => (document.getElementById("summaryAudioId") as HTMLAudioElement).currentTime > 0);
+    await s.page.evaluate((value) => {
+      document.getElementById("qid")?.append(Object.assign(document.createElement("input"), { id: "textFieldId", value }));
+    }, typed);
+    await s.page.click("#submitBtn");
+    const sound = await s.page.evaluate(() => {
+      const a = document.getElementById("summaryAudioId") as HTMLAudioElement;
+      return { paused: a.paused, rewound: a.currentTime === 0 };
+    });
+    expect(sound).toEqual(expected);
+    expect(await s.callsOf("getSectionForLesson")).toHaveLength(2);
+  });
+});
+
+describe("question key, share link and remote id", () => {
+  const name = "Where is the _blank_ station";
+
+  async function sharing(path = HOME, status = 200) {
+    const s = await started(path);
+    const requests: { url: string; method: string; type: string | undefined; body: string | null }[] = [];
+    await s.page.route(/:(17001|17006)\//, async (route) => {
+      const r = route.request();
+      requests.push({ url: r.url(), method: r.method(), type: r.headers()["content-type"], body: r.postData() });
+      await route.fulfill({ status, body: "key+1", headers: { "Access-Control-Allow-Origin": "*" } });
+    });
+    return { s, requests };
+  }
+
+  test("nothing is answered before a question is on screen", async () => {
+    const { s, requests } = await sharing();
+    for (const op of ["getUniqueQuestionId", "getRemoteIdForQuestion"]) await s.callback(op, "t");
+    await s.callback("shareQuestion", "t");
+    expect((await s.calls()).map((c) => c.op)).toEqual(["getSectionForLesson"]);
+    expect(requests).toEqual([]);
+  });
+
+  test("the key and its tail, and the section's remote id", async () => {
+    const { s } = await sharing();
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("getUniqueQuestionId");
+    expect(await s.callsOf("putUniqueQuestionId")).toEqual([["Where_is_the_________station$uuid1$301", "ion$uuid1$301"]]);
+    await s.callback("getRemoteIdForQuestion", "whatsapp");
+    expect(await s.callsOf("getRemoteIdForQuestion")).toEqual([["r1", "whatsapp"]]);
+  });
+
+  test("the share request, the uuid notice, and the link handed back with the type", async () => {
+    const { s, requests } = await sharing();
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("shareQuestion", "whatsapp");
+    expect(await s.waitForCalls("getUrl")).toEqual([["http://127.0.0.1:8080/Quest/seeQuestion.html?ques=key%2B1", "whatsapp"]]);
+    expect(requests).toEqual([
+      {
+        url: "http://127.0.0.1:17001/storeSharedQuestion",
+        method: "POST",
+        type: "application/x-www-form-urlencoded; charset=UTF-8",
+        body: '{"q_uuid":"uuid1","question_id":"301","reference_id":"5","shared_user_id":""}',
+      },
+      { url: "http://127.0.0.1:17006/parseDataByUUID?nid=123&uuid=uuid1&questionnaire_type=lesson", method: "GET", type: undefined, body: null },
+    ]);
+  });
+
+  test("without uid the body leaves reference_id out; a failed request hands nothing over", async () => {
+    const { s, requests } = await sharing("lessons/home.html?lesson_id=12", 500);
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("shareQuestion", "whatsapp");
+    await expect.poll(() => s.logs.some((l) => l.startsWith("share request failed"))).toBe(true);
+    expect(requests[0]?.body).toBe('{"q_uuid":"uuid1","question_id":"301","shared_user_id":""}');
+    expect(await s.callsOf("getUrl")).toEqual([]);
   });
 });
 
