@@ -197,6 +197,16 @@ describe("section summary", () => {
     expect(await state(s, "queArrayNumber")).toBe(0);
   });
 
+  test("a sound that fails to play shows its error; the summary is still drawn", async () => {
+    const s = await started(HOME, {
+      initScript: "HTMLMediaElement.prototype.play = () => Promise.reject(new Error('no sound here'));",
+    });
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
+    await expect.poll(() => s.logs).toContain("alert: no sound here");
+    expect(await legend(s)).toEqual(["Correct"]);
+    expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
+  });
+
   test("a SUMMARY envelope draws the summary too", async () => {
     const s = await started();
     await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1, wrong_ans_count: 1 }));
