@@ -142,6 +142,20 @@ describe("status pages", () => {
   });
 });
 
+test("a status page after a checked question leaves only the way to the lesson list", async () => {
+  const s = await started();
+  await s.callback("postSectionForLesson", envelope(component()));
+  await s.page.check('input[value="Yes"]');
+  await s.page.click("#submitBtn");
+  await s.page.click("#nextBtn");
+  await s.callback("postUserSubmissionResponse", "{}");
+  await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "OFFLINE" }));
+  expect(await s.page.isHidden("#nextBtn")).toBe(true);
+  await s.page.click("#submitBtn");
+  expect(await s.callsOf("openLessonsList")).toEqual([[]]);
+  expect(await s.callsOf("storeUserSubmission")).toHaveLength(1);
+});
+
 describe("section summary", () => {
   async function lastAnswered(reply: string): Promise<Screen> {
     const s = await started();
