@@ -36,6 +36,26 @@ describe("start-up and section exchange", () => {
     expect(await s.page.evaluate(() => "postSectionForLesson" in window)).toBe(false);
   });
 
+  test("the page puts on window exactly the app's callbacks and the readable engine state", async () => {
+    const globals = async (path: string) => {
+      const s = await openScreen(path);
+      await s.page.waitForLoadState("load");
+      return s.page.evaluate(() => Object.getOwnPropertyNames(window));
+    };
+    const without = new Set(await globals("lessons/home.html"));
+    const added = (await globals(HOME)).filter((name) => !without.has(name));
+    expect(added.sort()).toEqual(
+      [
+        ...["postSectionForLesson", "postUserSubmissionResponse", "appminimized", "getUniqueQuestionId", "shareQuestion", "getRemoteIdForQuestion"],
+        ...["QUESTIONS_OBJ", "ANSWERS_OBJ", "questionaryMap", "queArrayNumber", "total_queNumbers", "curValue"],
+      ].sort(),
+    );
+    const s = await started();
+    // Readable, not writable: the app cannot move the engine by assigning to it.
+    await expect(s.page.evaluate(() => Object.assign(window, { queArrayNumber: 7 }))).rejects.toThrow(/only a getter/);
+    expect(await state(s, "queArrayNumber")).toBe(-1);
+  });
+
   test("an envelope that does not fit is logged and the next one is shown", async () => {
     const s = await started();
     for (const bad of ["{not json", JSON.stringify({ questionnareStatus: "QUESTIONS_AVAILABLE", webform: { components: [] } })]) {
