@@ -36,6 +36,26 @@ describe("start-up and section exchange", () => {
     expect(await s.page.evaluate(() => "postSectionForLesson" in window)).toBe(false);
   });
 
+  test("the page puts on window exactly the app's callbacks and the readable engine state", async () => {
+    const globals = async (path: string) => {
+      const s = await openScreen(path);
+      await s.page.waitForLoadState("load");
+      return s.page.evaluate(() => Object.getOwnPropertyNames(window));
+    };
+    const without = new Set(await globals("lessons/home.html"));
+    const added = (await globals(HOME)).filter((name) => !without.has(name));
+    expect(added.sort()).toEqual(
+      [
+        ...["postSectionForLesson", "postUserSubmissionResponse", "appminimized", "getUniqueQuestionId", "shareQuestion", "getRemoteIdForQuestion"],
+        ...["QUESTIONS_OBJ", "ANSWERS_OBJ", "questionaryMap", "queArrayNumber", "total_queNumbers", "curValue"],
+      ].sort(),
+    );
+    const s = await started();
+    // Readable, not writable: the app cannot move the engine by assigning to it.
+    await expect(s.page.evaluate(() => Object.assign(window, { queArrayNumber: 7 }))).rejects.toThrow(/only a getter/);
+    expect(await state(s, "queArrayNumber")).toBe(-1);
+  });
+
   test("an envelope that does not fit is logged and the next one is shown", async () => {
     const s = await started();
     for (const bad of ["{not json", JSON.stringify({ questionnareStatus: "QUESTIONS_AVAILABLE", webform: { components: [] } })]) {
@@ -142,6 +162,20 @@ describe("status pages", () => {
   });
 });
 
+test("a status page after a checked question leaves only the way to the lesson list", async () => {
+  const s = await started();
+  await s.callback("postSectionForLesson", envelope(component()));
+  await s.page.check('input[value="Yes"]');
+  await s.page.click("#submitBtn");
+  await s.page.click("#nextBtn");
+  await s.callback("postUserSubmissionResponse", "{}");
+  await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "OFFLINE" }));
+  expect(await s.page.isHidden("#nextBtn")).toBe(true);
+  await s.page.click("#submitBtn");
+  expect(await s.callsOf("openLessonsList")).toEqual([[]]);
+  expect(await s.callsOf("storeUserSubmission")).toHaveLength(1);
+});
+
 describe("section summary", () => {
   async function lastAnswered(reply: string): Promise<Screen> {
     const s = await started();
@@ -195,6 +229,16 @@ describe("section summary", () => {
     expect(await s.page.evaluate(() => (document.getElementById("summaryAudioId") as HTMLAudioElement).paused)).toBe(true);
     await s.callback("postSectionForLesson", envelope(component({ qs_id: 900 })));
     expect(await state(s, "queArrayNumber")).toBe(0);
+  });
+
+  test("a sound that fails to play shows its error; the summary is still drawn", async () => {
+    const s = await started(HOME, {
+      initScript: "HTMLMediaElement.prototype.play = () => Promise.reject(new Error('no sound here'));",
+    });
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
+    await expect.poll(() => s.logs).toContain("alert: no sound here");
+    expect(await legend(s)).toEqual(["Correct"]);
+    expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
   });
 
   test("a SUMMARY envelope draws the summary too", async () => {
@@ -279,6 +323,24 @@ describe("simple types", () => {
 });
 
 describe("controls, keyboard and background", () => {
+  test("the app going to the background stops the scenario sound and the video", async () => {
+    const s = await started();
+    const extra = { scenario_text: "hi", field_exhibit_text2: "exhibit=audio;path=../lessons/media/Gong.wav" };
+    await s.callback("postSectionForLesson", envelope(component({ type: "hidden", extra })));
+    await s.page.evaluate(() => {
+      const video = document.createElement("video");
+      video.pause = () => void ((window as unknown as { __videoPaused: boolean }).__videoPaused = true);
+      document.getElementById("qid")?.append(video);
+    });
+    await s.callback("appminimized");
+    expect(await s.media()).toEqual([
+      { event: "play", src: "Gong.wav" },
+      { event: "pause", src: "Gong.wav" },
+    ]);
+    expect(await s.page.evaluate(() => (window as unknown as { __videoPaused?: boolean }).__videoPaused)).toBe(true);
+    expect(await s.callsOf("storeUserSubmission")).toEqual([]);
+  });
+
   test("the app going to the background stops the summary sound", async () => {
     const s = await started();
     await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
@@ -301,6 +363,86 @@ describe("controls, keyboard and background", () => {
     await s.page.setViewportSize({ width: 400, height: 720 });
     // Back down, the instruction of a choice question stays hidden.
     expect(await s.page.isHidden(".instruction")).toBe(true);
+  });
+});
+
+describe("main-button hook", () => {
+  // The typed-answer field of the free-text types; the summary's applause is the feedback sound.
+  test.each([
+    ["an empty typed answer leaves the sound playing", "", { paused: false, rewound: false }],
+    ["a typed answer: the sound is stopped and rewound", "typed", { paused: true, rewound: true }],
+  ])("Continue beside %s; the action still runs", async (_case, typed, expected) => {
+    const s = await started();
+    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1 }));
+    await s.page.waitForFunction(() => !(document.getElementById("summaryAudioId") as HTMLAudioElement).paused);
+    await s.page.waitForFunction(() => (document.getElementById("summaryAudioId") as HTMLAudioElement).currentTime > 0);
+    await s.page.evaluate((value) => {
+      document.getElementById("qid")?.append(Object.assign(document.createElement("input"), { id: "textFieldId", value }));
+    }, typed);
+    await s.page.click("#submitBtn");
+    const sound = await s.page.evaluate(() => {
+      const a = document.getElementById("summaryAudioId") as HTMLAudioElement;
+      return { paused: a.paused, rewound: a.currentTime === 0 };
+    });
+    expect(sound).toEqual(expected);
+    expect(await s.callsOf("getSectionForLesson")).toHaveLength(2);
+  });
+});
+
+describe("question key, share link and remote id", () => {
+  const name = "Where is the _blank_ station";
+
+  async function sharing(path = HOME, status = 200) {
+    const s = await started(path);
+    const requests: { url: string; method: string; type: string | undefined; body: string | null }[] = [];
+    await s.page.route(/:(17001|17006)\//, async (route) => {
+      const r = route.request();
+      requests.push({ url: r.url(), method: r.method(), type: r.headers()["content-type"], body: r.postData() });
+      await route.fulfill({ status, body: "key+1", headers: { "Access-Control-Allow-Origin": "*" } });
+    });
+    return { s, requests };
+  }
+
+  test("nothing is answered before a question is on screen", async () => {
+    const { s, requests } = await sharing();
+    for (const op of ["getUniqueQuestionId", "getRemoteIdForQuestion"]) await s.callback(op, "t");
+    await s.callback("shareQuestion", "t");
+    expect((await s.calls()).map((c) => c.op)).toEqual(["getSectionForLesson"]);
+    expect(requests).toEqual([]);
+  });
+
+  test("the key and its tail, and the section's remote id", async () => {
+    const { s } = await sharing();
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("getUniqueQuestionId");
+    expect(await s.callsOf("putUniqueQuestionId")).toEqual([["Where_is_the_________station$uuid1$301", "ion$uuid1$301"]]);
+    await s.callback("getRemoteIdForQuestion", "whatsapp");
+    expect(await s.callsOf("getRemoteIdForQuestion")).toEqual([["r1", "whatsapp"]]);
+  });
+
+  test("the share request, the uuid notice, and the link handed back with the type", async () => {
+    const { s, requests } = await sharing();
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("shareQuestion", "whatsapp");
+    expect(await s.waitForCalls("getUrl")).toEqual([["http://127.0.0.1:8080/Quest/seeQuestion.html?ques=key%2B1", "whatsapp"]]);
+    expect(requests).toEqual([
+      {
+        url: "http://127.0.0.1:17001/storeSharedQuestion",
+        method: "POST",
+        type: "application/x-www-form-urlencoded; charset=UTF-8",
+        body: '{"q_uuid":"uuid1","question_id":"301","reference_id":"5","shared_user_id":""}',
+      },
+      { url: "http://127.0.0.1:17006/parseDataByUUID?nid=123&uuid=uuid1&questionnaire_type=lesson", method: "GET", type: undefined, body: null },
+    ]);
+  });
+
+  test("without uid the body leaves reference_id out; a failed request hands nothing over", async () => {
+    const { s, requests } = await sharing("lessons/home.html?lesson_id=12", 500);
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("shareQuestion", "whatsapp");
+    await expect.poll(() => s.logs.some((l) => l.startsWith("share request failed"))).toBe(true);
+    expect(requests[0]?.body).toBe('{"q_uuid":"uuid1","question_id":"301","shared_user_id":""}');
+    expect(await s.callsOf("getUrl")).toEqual([]);
   });
 });
 

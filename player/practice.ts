@@ -101,7 +101,9 @@ function statusPage(status: string): void {
     page ? page() : h("h3", { className: "statusHeading" }, "Submission saved, but no response from server."),
   );
   setControl("skip", { shown: false });
-  setControl("submitBtn", { fullWidth: true, action: requestAppHomePage });
+  // The page's only way on: a check may have left Next (the last answer's hand-over) in its place.
+  setControl("nextBtn", { shown: false });
+  setControl("submitBtn", { fullWidth: true, shown: true, action: requestAppHomePage });
 }
 
 /** Host callback: the next section envelope. */
