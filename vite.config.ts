@@ -1,17 +1,36 @@
-// Multi-page build of the shipped screens: one page and one bundle per screen, written to dist/
-// under the same folders; media files are copied with their names unchanged.
+// Build of the shipped screens: one page and one self-contained plain script per screen, written
+// to dist/ under the same folders; media files are copied with their names unchanged. Plain
+// scripts (not modules) also run when the app opens the pages from its own files (file://).
+// scripts/build_screens.mjs builds the pages one at a time through SCREEN_PAGE.
 import { cpSync, existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { SCREEN_PAGES } from "./scripts/screens.mjs";
 
-/** Every screen page, relative to the project root; each lands at the same path under dist/. */
-export const SCREEN_PAGES = ["lessons/home.html", "lessons/lesson_list.html"];
 
 /** The main server's address (scheme, host and, for the page server, port); services keep their fixed ports. */
 const mainServer = process.env["MAIN_SERVER"] ?? "http://127.0.0.1:8080";
 
 /** The app's local files folder, base of the flat lesson list (HOST_FILES); the stand-in serves one. */
 const hostFiles = process.env["HOST_FILES"] ?? "http://127.0.0.1:8080/files";
+
+/** The page this build makes (one build per page: a plain script cannot share chunks). */
+const page = process.env["SCREEN_PAGE"] ?? SCREEN_PAGES[0];
+
+/** The page loads its script as a plain deferred script, and its style sheet without CORS. */
+function plainScripts(): Plugin {
+  return {
+    name: "plain-scripts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) =>
+        html
+          .replace(/<script type="module" crossorigin src=/g, "<script defer src=")
+          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href='),
+    },
+  };
+}
 
 function copyMedia(): Plugin {
   return {
@@ -31,11 +50,20 @@ export default defineConfig({
   define: { __MAIN_SERVER__: JSON.stringify(mainServer), __HOST_FILES__: JSON.stringify(hostFiles) },
   build: {
     outDir: "dist",
-    emptyOutDir: true,
-    modulePreload: { polyfill: false },
+    emptyOutDir: page === SCREEN_PAGES[0],
+    modulePreload: false,
+    // One style sheet per page, linked from it (not injected by the script).
+    cssCodeSplit: false,
     rollupOptions: {
-      input: SCREEN_PAGES.map((page) => resolve(page)),
+      input: resolve(page),
+      output: {
+        format: "iife",
+        inlineDynamicImports: true,
+        // The page's one style sheet is named after the page, like its script.
+        assetFileNames: (asset) =>
+          asset.names.includes("style.css") ? `assets/${basename(page, ".html")}-[hash].css` : "assets/[name]-[hash][extname]",
+      },
     },
   },
-  plugins: [copyMedia()],
+  plugins: [plainScripts(), copyMedia()],
 });
