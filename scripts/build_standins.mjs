@@ -1,6 +1,7 @@
 // Builds the stand-ins (host-app simulators) that the development server injects into the
 // screens, into build/standins/, out of dist/ so the shipped site never carries them. Each
-// stand-in is one self-contained file: injecting it costs the page a single request.
+// stand-in is one self-contained plain script, which the development server writes into a page's
+// head, so it is there before the page's own scripts, as the app's injected objects are.
 import { resolve } from "node:path";
 import { build } from "vite";
 
@@ -20,7 +21,7 @@ for (const [name, entry] of Object.entries(ENTRIES)) {
       emptyOutDir: first,
       minify: false,
       modulePreload: false,
-      lib: { entry: resolve(entry), formats: ["es"], fileName: () => `${name}.js` },
+      lib: { entry: resolve(entry), formats: ["iife"], name: `standin_${name}`, fileName: () => `${name}.js` },
     },
   });
   first = false;

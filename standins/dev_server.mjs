@@ -28,9 +28,9 @@ const TYPES = {
 
 /** Which stand-in host a page gets, by its folder. */
 const STANDIN_FOR = [
-  { prefix: "/lessons/", script: "/__standins/offline_host.js" },
+  { prefix: "/lessons/", script: "offline_host.js" },
   // The reader's host page only: the information pages carry no script at all.
-  { prefix: "/reading/reader", script: "/__standins/js_host.js" },
+  { prefix: "/reading/reader", script: "js_host.js" },
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
@@ -85,7 +85,11 @@ function serveFile(req, res, file) {
   if (extname(file) === ".html") {
     const standin = STANDIN_FOR.find((s) => req.url.startsWith(s.prefix));
     let html = readFileSync(file, "utf8");
-    if (standin) html = html.replace(/<head>/i, `<head><script type="module" src="${standin.script}"></script>`);
+    if (standin) {
+      // Written into the page, before its own scripts: a web view injects its objects the same way.
+      const code = readFileSync(join(STANDINS, standin.script), "utf8").replaceAll("</script", "<\\/script");
+      html = html.replace(/<head>/i, () => `<head><script data-standin>${code}</script>`);
+    }
     return send(res, 200, type, html);
   }
   res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-store" });
@@ -101,7 +105,6 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
     if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
-    if (path.startsWith("/__standins/")) return serveFile(req, res, inside(STANDINS, path.slice("/__standins".length)));
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });

@@ -104,7 +104,8 @@ async function loadedBytes(browser, baseUrl) {
         .filter((entry) => entry.responseEnd <= window.__optionsDrawn)
         .map((entry) => entry.name),
       inline: {
-        js: [...document.querySelectorAll("script:not([src])")].map((el) => el.textContent).join(""),
+        // The stand-in host written into the page is the web view's doing, not the screen's.
+        js: [...document.querySelectorAll("script:not([src]):not([data-standin])")].map((el) => el.textContent).join(""),
         css: [...document.querySelectorAll("style")].map((el) => el.textContent).join(""),
       },
     }));
@@ -112,8 +113,7 @@ async function loadedBytes(browser, baseUrl) {
     for (const url of files) {
       const path = new URL(url).pathname;
       const kind = path.endsWith(".js") ? "js" : path.endsWith(".css") ? "css" : undefined;
-      // The stand-in host is the web view's doing, not the screen's.
-      if (!kind || path.startsWith("/__standins/")) continue;
+      if (!kind) continue;
       totals[kind] += gzipped(Buffer.from(await (await fetch(url)).arrayBuffer()));
       totals.files.push(path);
     }
