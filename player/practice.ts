@@ -44,7 +44,9 @@ export const practiceEngine: Engine = {
 /** Start-up when the player script runs: parameters, the keyboard watcher, then ready and load. */
 export function startPractice(pageParams: Params): void {
   practice.params = pageParams;
-  practice.windowHeight = window.innerHeight;
+  // Read in the first frame, where the page's layout is done anyway: reading it here would lay
+  // the page out an extra time before the first question.
+  requestAnimationFrame(() => (practice.windowHeight = window.innerHeight));
   useEngine(practiceEngine);
   window.addEventListener("resize", () => (window.innerHeight < practice.windowHeight ? KeyboardUp() : KeyboardDown()));
   // The first question is asked for as soon as the page is parsed, and the page's four sounds get
