@@ -16,3 +16,11 @@ export function callLog(win: Window): HostCall[] {
   win.__hostCalls ??= [];
   return win.__hostCalls;
 }
+
+/** Records a call in `calls`; an operation named in `failing` then throws, as a broken bridge would. */
+export function recorder(calls: HostCall[], failing: readonly string[] = []): (op: string, args: unknown[]) => void {
+  return (op, args) => {
+    calls.push({ op, args });
+    if (failing.includes(op)) throw new Error(`${op} refused by the stand-in`);
+  };
+}

@@ -1,7 +1,7 @@
 // A scripted `JSInterface` for development and tests: it serves an article list, records every
 // call, and can be told to fail an operation, to try the screens' guards.
 import type { JSInterface } from "../player/host";
-import { callLog, type HostCall } from "./host_calls";
+import { callLog, recorder, type HostCall } from "./host_calls";
 import { sampleArticleList } from "./sample_articles";
 
 export interface JsHostOptions {
@@ -18,10 +18,7 @@ export interface JsHostOptions {
 export function installJsHost(win: Window, options: JsHostOptions = {}): HostCall[] {
   const calls = callLog(win);
   if (options.absent) return calls;
-  const record = (op: string, args: unknown[]): void => {
-    calls.push({ op, args });
-    if (options.failing?.includes(op)) throw new Error(`${op} refused by the stand-in`);
-  };
+  const record = recorder(calls, options.failing);
 
   const app: JSInterface = {
     hideShare: (...args) => record("hideShare", args),

@@ -1,7 +1,7 @@
 // A scripted `OfflineJSInterface` for development and tests: it serves a lesson one question per
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
-import { callLog, type HostCall } from "./host_calls";
+import { callLog, recorder, type HostCall } from "./host_calls";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
 export type ScriptedQuestion = Record<string, unknown> & { type: string };
@@ -192,10 +192,7 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   if (courseApp && win.location.pathname.endsWith("/lesson_list.html")) switchOnSwipe(win, screen);
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
   const later = (answer: () => void): void => void win.setTimeout(answer, 0);
-  const record = (op: string, args: unknown[]): void => {
-    calls.push({ op, args });
-    if (options.failing?.includes(op)) throw new Error(`${op} refused by the stand-in`);
-  };
+  const record = recorder(calls, options.failing);
 
   const app: OfflineJSInterface = {
     getLessonsList(...args) {
