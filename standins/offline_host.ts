@@ -40,6 +40,8 @@ export interface OfflineHostOptions {
   course?: ScriptedCourse;
   /** Record only: no request is answered (a test posts the callbacks itself). */
   manual?: boolean;
+  /** The lesson's requests are answered inside the call (the benchmark's stub), not on a later turn. */
+  answerAtOnce?: boolean;
   /** Values returned by the operations that return one. */
   returns?: { fetchProgresses?: string; getModulecategoryList?: string };
   /** Operations that throw, to try the screens' guards. */
@@ -191,7 +193,7 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   const courseApp = options.course && !options.manual ? new CourseApp(win, options.course, screen) : undefined;
   if (courseApp && win.location.pathname.endsWith("/lesson_list.html")) switchOnSwipe(win, screen);
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
-  const later = (answer: () => void): void => void win.setTimeout(answer, 0);
+  const later = (answer: () => void): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, 0));
   const record = recorder(calls, options.failing);
 
   const app: OfflineJSInterface = {

@@ -158,7 +158,8 @@ async function timeToOptions(browser, origin, path, standin) {
 
 async function firstQuestionTimes(browser, baseUrl) {
   const minimal = await serveMinimalPage();
-  const standin = { lesson: lessonOf([CHOICE]) };
+  // The stub answers inside the call, so the measure is the screen's own work.
+  const standin = { lesson: lessonOf([CHOICE]), answerAtOnce: true };
   const screenRun = () => timeToOptions(browser, baseUrl, HOME, standin);
   const minimalRun = () => timeToOptions(browser, minimal.url, "/minimal.html");
   try {
