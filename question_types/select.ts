@@ -22,16 +22,12 @@ export function optionRows(component: Component, multiple: boolean): HTMLElement
   });
 }
 
-export function radioRows(component: Component): HTMLElement[] {
-  return optionRows(component, false);
-}
-
 export function selectDisplay(component: Component, answerOpName: AnswerOpName): void {
   const e = engine();
   drawQuestion(
     instructionBlock(component),
     h("div", { className: "questionName" }, markup(component.name)),
-    h("form", { id: "myForm", on: { submit: (event: Event) => event.preventDefault() } }, ...radioRows(component)),
+    h("form", { id: "myForm", on: { submit: (event: Event) => event.preventDefault() } }, ...optionRows(component, false)),
   );
   if (e.kind === "assessment") {
     setControl("submitBtn", { action: () => answerOp(answerOpName)() });

@@ -11,10 +11,6 @@ let audioElement: HTMLAudioElement | undefined;
 let audioTemplate: HTMLAudioElement | undefined;
 let audioTemplateTime: number | undefined;
 
-export function currentSound(): HTMLAudioElement | undefined {
-  return audioElement;
-}
-
 /** Holds `sound` as the current sound until it ends or fails to load; returns the release,
  *  which runs `onRelease` once and lets go only of this sound (a later one may hold the place). */
 function holdSound(sound: HTMLAudioElement, onRelease?: () => void): () => void {
@@ -82,10 +78,6 @@ export function audioPlay(source: string | undefined, speaker?: HTMLElement): vo
       mic.record = false;
     }
   });
-}
-
-export function feedbackSound(): HTMLAudioElement | undefined {
-  return audioTemplate;
 }
 
 /** Holds `sound` as the feedback sound and starts it. */
