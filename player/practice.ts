@@ -1,7 +1,8 @@
 // The practice player: the section exchange with the host app, the question dispatch, the
 // hand-over of each answer, the progress bar, the controls' hooks, the keyboard and the
 // app going to the background.
-import { installControl, setControl } from "./controls";
+import { focusLost, moveFocus } from "./a11y";
+import { installControl, leadOn, setControl } from "./controls";
 import { byId, h, need } from "./dom";
 import { errorText, offlineApp } from "./host";
 import type { Params } from "./params";
@@ -106,6 +107,7 @@ function statusPage(status: string): void {
   // The page's only way on: a check may have left Next (the last answer's hand-over) in its place.
   setControl("nextBtn", { shown: false });
   setControl("submitBtn", { fullWidth: true, shown: true, action: requestAppHomePage });
+  leadOn();
 }
 
 /** Host callback: the next section envelope. */
@@ -164,6 +166,8 @@ export function displayQuestion(item: Component): void {
   entry.display(item, entry.answer);
   const answer = answerOp(entry.answer);
   setControl("skip", { action: item.type === "hidden" ? () => answer() : () => answer("skip") });
+  // The control pressed last (Next) is hidden now: keyboard and screen reader go on at the question.
+  if (focusLost()) moveFocus(need("qid"));
 }
 
 /** Ends the current question: stops its sound and hands the answer over. */

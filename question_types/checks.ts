@@ -1,6 +1,7 @@
 // The checks the main button runs before an answer is handed over: they score, colour, reveal
 // and start the feedback; what they decide is in rules.ts.
-import { setControl } from "../player/controls";
+import { announce, setHiddenText } from "../player/a11y";
+import { leadOn, setControl } from "../player/controls";
 import { showToast } from "../player/toast";
 import { engine } from "./engine";
 import { minNonExibit } from "./exhibits";
@@ -18,6 +19,13 @@ function colourLabel(input: HTMLInputElement, colours: typeof RIGHT): void {
   label.style.background = colours.background;
   label.style.color = colours.color;
   label.style.fontWeight = "bold";
+}
+
+/** The outcome the label's colours show, in words for assistive technology. */
+function tellOutcome(input: HTMLInputElement, right: boolean): void {
+  const label = input.closest("label");
+  const words = [input.checked && "your choice", right ? "correct" : input.checked && "wrong"].filter(Boolean);
+  if (label) setHiddenText(label, words.length ? `, ${words.join(", ")}` : "");
 }
 
 function judgeTile(tile: Element, right: boolean): void {
@@ -66,7 +74,9 @@ export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
   // Reveal every right option, picked or not; tiles stop taking taps.
   for (const el of elements) {
     if (el instanceof HTMLInputElement) {
-      if (matchesPart(el.value, parts)) colourLabel(el, RIGHT);
+      const right = matchesPart(el.value, parts);
+      if (right) colourLabel(el, RIGHT);
+      tellOutcome(el, right);
     } else if (el.parentElement) {
       if (matchesPart(el.textContent ?? "", parts)) judgeTile(el.parentElement, true);
       el.parentElement.style.pointerEvents = "none";
@@ -76,6 +86,8 @@ export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
   setControl("submitBtn", { value: "continue", text: "Continue", action: answer, shown: false });
   setControl("skip", { shown: false });
   setControl("nextBtn", { shown: true, action: answer });
+  leadOn();
+  announce(wrong ? "wrong" : "correct");
   e.store(record);
   playAnswer(record.extra?.correct_ans_file, wrong);
 }
