@@ -1,12 +1,11 @@
 // The checks the main button runs before an answer is handed over: they score, colour, reveal
 // and start the feedback; what they decide is in rules.ts.
-import { setControl } from "../player/controls";
+import { announce, setHiddenText } from "../player/a11y";
+import { leadOn, setControl } from "../player/controls";
 import { showToast } from "../player/toast";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
-import { fieldExplanationMsg, playAnswer } from "./feedback";
 import { questionArea } from "./question_area";
-import { answerOp, type AnswerOpName } from "./registry";
 import { correctParts, matchesPart } from "./rules";
 
 const RIGHT = { background: "#DEF0A5", color: "#769C00" };
@@ -20,6 +19,13 @@ function colourLabel(input: HTMLInputElement, colours: typeof RIGHT): void {
   label.style.fontWeight = "bold";
 }
 
+/** The outcome the label's colours show, in words for assistive technology. */
+function tellOutcome(input: HTMLInputElement, right: boolean): void {
+  const label = input.closest("label");
+  const words = [input.checked && "your choice", right ? "correct" : input.checked && "wrong"].filter(Boolean);
+  if (label) setHiddenText(label, words.length ? `, ${words.join(", ")}` : "");
+}
+
 function judgeTile(tile: Element, right: boolean): void {
   tile.classList.remove("cardSelect");
   tile.classList.add(right ? "correctAnswer" : "wrongAnswer");
@@ -31,7 +37,7 @@ function answerElements(): Element[] {
 }
 
 /** The choice check of "select", "marked_list" and "exhibit_list". */
-export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
+export function validateMarkedListAnswer(answer: AnswerOp): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
@@ -50,10 +56,7 @@ export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
     picked += 1;
     const right = matchesPart(isInput ? el.value : (el.textContent ?? ""), parts);
     if (right) record.marks = 1;
-    else {
-      wrong = true;
-      fieldExplanationMsg(record);
-    }
+    else wrong = true;
     if (isInput) colourLabel(el, right ? RIGHT : WRONG);
     else if (tile) judgeTile(tile, right);
   }
@@ -66,21 +69,25 @@ export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
   // Reveal every right option, picked or not; tiles stop taking taps.
   for (const el of elements) {
     if (el instanceof HTMLInputElement) {
-      if (matchesPart(el.value, parts)) colourLabel(el, RIGHT);
+      const right = matchesPart(el.value, parts);
+      if (right) colourLabel(el, RIGHT);
+      tellOutcome(el, right);
     } else if (el.parentElement) {
       if (matchesPart(el.textContent ?? "", parts)) judgeTile(el.parentElement, true);
       el.parentElement.style.pointerEvents = "none";
     }
   }
-  const answer = (): void => answerOp(answerOpName)();
-  setControl("submitBtn", { value: "continue", text: "Continue", action: answer, shown: false });
+  const toAnswer = (): void => answer();
+  setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
   setControl("skip", { shown: false });
-  setControl("nextBtn", { shown: true, action: answer });
+  setControl("nextBtn", { shown: true, action: toAnswer });
+  leadOn();
+  announce(wrong ? "wrong" : "correct");
   e.store(record);
-  playAnswer(record.extra?.correct_ans_file, wrong);
+  e.checked(record, wrong);
 }
 
 /** "Check" runs the choice check, which later binds Next to the answer operation. */
-export function bindChoiceCheck(answerOpName: AnswerOpName): void {
-  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answerOpName) });
+export function bindChoiceCheck(answer: AnswerOp): void {
+  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer) });
 }
