@@ -2,6 +2,9 @@
 import type { Params } from "./params";
 import type { Component, QuestionEnvelope } from "./questionnaire";
 
+/** Components by position; the viewer keeps the visitor's number beside its one question. */
+export type QuestionaryMap = (Component | "queObj")[] & { phone_number?: string };
+
 export const practice = {
   /** The page parameters, read once at start. */
   params: new Map() as Params,
@@ -12,7 +15,7 @@ export const practice = {
   /** Answer records by `cid` (the text of `qs_id`); emptied per section. */
   ANSWERS_OBJ: {} as Record<string, Component>,
   /** Components by position in the section; skipped positions of a resume hold "queObj". */
-  questionaryMap: [] as (Component | "queObj")[],
+  questionaryMap: [] as QuestionaryMap,
   /** Position of the question on screen, -1 before the first. */
   queArrayNumber: -1,
   /** The section's number of questions: the progress denominator. */
@@ -27,6 +30,8 @@ export const practice = {
   windowHeight: 0,
   /** Set by the shared-question viewer. */
   singleQuestionFlag: false,
+  /** A question is drawn and not yet replaced by a summary or a status page. */
+  questionOnScreen: false,
   /** Attempts at the current question. */
   tryAgainCount: 0,
 };

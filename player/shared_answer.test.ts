@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { readParams } from "./params";
-import { isPhoneNumber, questionPath, sharedAnswerRecord, sharedLink, type SharedQuestion } from "./shared_answer";
+import type { SharedQuestion } from "./questionnaire";
+import { isPhoneNumber, questionPath, sharedAnswerRecord, sharedLink } from "./shared_answer";
 
 test.each([
   ["", false],

@@ -1,7 +1,7 @@
 // The shared-question viewer's decisions: which link it can open, which phone number it takes,
 // how it asks for the question, and the answer record it stores.
 import type { Params } from "./params";
-import type { Component } from "./questionnaire";
+import type { SharedQuestion } from "./questionnaire";
 
 /** The share key of a link: `ques` as it stands in the address, and decoded once. */
 export interface SharedLink {
@@ -30,9 +30,6 @@ export function isPhoneNumber(typed: string): boolean {
 export function questionPath(link: SharedLink): string {
   return `/getSharedQuestion?ques=${encodeURIComponent(link.key)}`;
 }
-
-/** A shared component: the answer record, and maybe a correct-answer text of its own. */
-export type SharedQuestion = Component & { opt_correct_sequence?: string | number | null | undefined };
 
 const valued = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 

@@ -7,10 +7,9 @@ import { keyTail, questionKey } from "./question_key";
 
 export type ShareScreen = "practice" | "assessment" | "competition";
 
-/** How one screen shares. */
+/** How one screen shares; the host object that takes the key and the link is the engine's
+ *  (`OfflineJSInterface` in practice, `JSInterface` on the other two). */
 export interface ShareForm {
-  /** The host object that takes the key and the link. */
-  host: "OfflineJSInterface" | "JSInterface";
   /** The field of the component that names it in the key and the share request. */
   cid: "qs_id" | "cid";
   /** The bare share page goes to `getUrl` at once, before the link. */
@@ -22,9 +21,9 @@ export interface ShareForm {
 }
 
 export const SHARE_FORMS: Readonly<Record<ShareScreen, ShareForm>> = {
-  practice: { host: "OfflineJSInterface", cid: "qs_id", bareAddressFirst: false, noticePort: 17006, remoteId: true },
-  assessment: { host: "JSInterface", cid: "cid", bareAddressFirst: true, noticePort: 17001, remoteId: false },
-  competition: { host: "JSInterface", cid: "cid", bareAddressFirst: false, noticePort: 17001, remoteId: false },
+  practice: { cid: "qs_id", bareAddressFirst: false, noticePort: 17006, remoteId: true },
+  assessment: { cid: "cid", bareAddressFirst: true, noticePort: 17001, remoteId: false },
+  competition: { cid: "cid", bareAddressFirst: false, noticePort: 17001, remoteId: false },
 };
 
 export const SHARE_PAGE = "/Quest/seeQuestion.html";

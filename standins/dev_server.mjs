@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { SAMPLE_SHARE_KEY, SHARE_ROUTES } from "./shared_questions.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -44,6 +45,8 @@ const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
   ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
+  ["Shared question (the sample key; no app)", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`],
+  ["Shared question with a key the API does not know", "/Quest/seeQuestion.html?ques=no-such-key"],
 ];
 
 /** Every information page in dist/, by name. */
@@ -73,6 +76,13 @@ const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0
 function assessmentStandin(res, url) {
   const rows = [...url.searchParams].map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(value)}</li>`).join("");
   send(res, 200, TYPES[".html"], `<!doctype html><meta charset="utf-8"><title>Assessment</title><h1>Assessment page</h1><ul>${rows}</ul>`);
+}
+
+/** The main server's store of shared answers: prints each record. */
+function storeSharedAnswer(res, url) {
+  console.log(`store_shared_question.php user_data=${url.searchParams.get("user_data")}`);
+  res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Access-Control-Allow-Origin": "*", "Cache-Control": "no-store" });
+  res.end("stored");
 }
 
 function send(res, status, type, body) {
@@ -106,6 +116,7 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
     if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
+    if (path === "/Quest/store_shared_question.php") return storeSharedAnswer(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });
@@ -162,13 +173,20 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     (error) => `no short addresses: port 15007 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
   const failAssessment = process.env.ASSESSMENT_API_FAIL === "1";
-  const assessmentApi = await startAssessmentApi({ fail: failAssessment }).then(
-    () => `assessment API on port 17001${failAssessment ? ", set to fail" : ""}`,
+  const failShare = process.env.SHARE_FAIL === "1";
+  const assessmentApi = await startAssessmentApi({ fail: failAssessment, shareFail: failShare }).then(
+    () => `assessment API on port 17001${failAssessment ? ", set to fail" : failShare ? ", share requests set to fail" : ""}`,
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
+  // The practice screen's uuid notice goes to its own port.
+  const notices = await startAssessmentApi({ port: 17006, routes: { "/parseDataByUUID": SHARE_ROUTES["/parseDataByUUID"] } }).then(
+    () => "uuid notices on port 17006",
+    (error) => `no uuid notices: port 17006 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
   console.log(`Screens with the stand-in host app: ${url}/`);
   console.log(`${SCREENS[0][0]}: ${url}${SCREENS[0][1]}`);
   const reader = SCREENS.find(([name]) => name.startsWith("Article reader"));
   if (reader) console.log(`${reader[0]}: ${url}${reader[1]} (${shortUrls})`);
   console.log(`Assessments: from the lesson list's assessment cards (${assessmentApi})`);
+  console.log(`Shared question: ${url}${SCREENS.find(([name]) => name.startsWith("Shared question"))?.[1]} (${notices}; stored answers are printed here)`);
 }

@@ -2,6 +2,7 @@
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
+import { questionQsId, sectionUuid } from "./sample_ids.mjs";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
 export type ScriptedQuestion = Record<string, unknown> & { type: string };
@@ -73,7 +74,7 @@ class LessonPlayer {
       return this.nextEnvelope();
     }
     const index = this.question;
-    const component = { qs_id: `${this.section + 1}0${index + 1}`, question_index_in_container: index + 1, ...questions[index] };
+    const component = { qs_id: questionQsId(this.section, index), question_index_in_container: index + 1, ...questions[index] };
     return {
       ...base,
       questionnareStatus: "QUESTIONS_AVAILABLE",
@@ -85,7 +86,7 @@ class LessonPlayer {
       new_quuid: `quuid-${this.section + 1}`,
       user_container_question_id: `ucq-${this.section + 1}-${index + 1}`,
       container_id: `container-${this.section + 1}`,
-      uuid: `uuid-${this.lesson.lesson_id}-${this.section + 1}`,
+      uuid: sectionUuid(this.lesson.lesson_id, this.section),
       remoteId: `remote-${this.section + 1}`,
     };
   }
