@@ -184,3 +184,38 @@ describe("keyboard only", () => {
     expect(await s.callsOf("openLessonFromApp")).toEqual([[card, "lesson"]]);
   });
 });
+
+describe("layout at phone and desktop widths", () => {
+  test.each([
+    [412, 820],
+    [360, 640],
+    [1280, 800],
+  ])("at %i x %i the chat exhibit shows its gap sentence, each avatar beside its own bubble", async (width, height) => {
+    const s = await openScreen(HOME, { viewport: { width, height } });
+    await s.waitForCalls("getSectionForLesson");
+    await s.callback("postSectionForLesson", envelope(sampleQuestion(39)));
+    const box = async (selector: string) => {
+      const found = await s.page.locator(selector).boundingBox();
+      if (!found) throw new Error(`${selector} is not drawn`);
+      return found;
+    };
+    const exhibit = await box("#exhibit");
+    const gap = await box("#exhibit .fillgap_option");
+    expect(gap.y + gap.height).toBeLessThanOrEqual(exhibit.y + exhibit.height);
+    for (const [avatar, bubble, other] of [
+      [".left_person", ".bubble.me", ".bubble.you"],
+      [".right_person", ".bubble.you", ".bubble.me"],
+    ] as const) {
+      const [a, own, far] = [await box(avatar), await box(bubble), await box(other)];
+      expect(a.width).toBeLessThanOrEqual(72);
+      const overlaps = (b: typeof a) => a.y < b.y + b.height && b.y < a.y + a.height;
+      expect([overlaps(own), overlaps(far)], avatar).toEqual([true, false]);
+    }
+  });
+
+  test("the lesson list keeps a sideways swipe from taking the browser back", async () => {
+    const s = await openScreen("lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2");
+    const overscroll = await s.page.evaluate(() => [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehaviorX));
+    expect(overscroll).toEqual(["none", "none"]);
+  });
+});
