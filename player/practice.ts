@@ -1,6 +1,6 @@
 // The practice engine: its walk through the sections the host app hands it, the exchange of
 // each answer, its progress bar and hooks, the keyboard and the app going to the background.
-import { installControl, mainButtonHook, resetMainControls, setControl } from "./controls";
+import { installControl, leadOn, mainButtonHook, resetMainControls, setControl } from "./controls";
 import { dispatch } from "./dispatch";
 import { byId, h, need } from "./dom";
 import { oneHandover } from "./handover";
@@ -125,6 +125,7 @@ function statusPage(status: string): void {
   // The page's only way on: a check may have left Next (the last answer's hand-over) in its place.
   setControl("nextBtn", { shown: false });
   setControl("submitBtn", { fullWidth: true, shown: true, action: requestAppHomePage });
+  leadOn();
 }
 
 /** Host callback: the next section envelope. */

@@ -1,6 +1,7 @@
 // The checks the main button runs before an answer is handed over: they score, colour, reveal
 // and start the feedback; what they decide is in rules.ts.
-import { setControl } from "../player/controls";
+import { announce, setHiddenText } from "../player/a11y";
+import { leadOn, setControl } from "../player/controls";
 import { showToast } from "../player/toast";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
@@ -16,6 +17,13 @@ function colourLabel(input: HTMLInputElement, colours: typeof RIGHT): void {
   label.style.background = colours.background;
   label.style.color = colours.color;
   label.style.fontWeight = "bold";
+}
+
+/** The outcome the label's colours show, in words for assistive technology. */
+function tellOutcome(input: HTMLInputElement, right: boolean): void {
+  const label = input.closest("label");
+  const words = [input.checked && "your choice", right ? "correct" : input.checked && "wrong"].filter(Boolean);
+  if (label) setHiddenText(label, words.length ? `, ${words.join(", ")}` : "");
 }
 
 function judgeTile(tile: Element, right: boolean): void {
@@ -60,7 +68,9 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   // Reveal every right option, picked or not; tiles stop taking taps.
   for (const el of elements) {
     if (el instanceof HTMLInputElement) {
-      if (matchesPart(el.value, parts)) colourLabel(el, RIGHT);
+      const right = matchesPart(el.value, parts);
+      if (right) colourLabel(el, RIGHT);
+      tellOutcome(el, right);
     } else if (el.parentElement) {
       if (matchesPart(el.textContent ?? "", parts)) judgeTile(el.parentElement, true);
       el.parentElement.style.pointerEvents = "none";
@@ -70,6 +80,8 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
   setControl("skip", { shown: false });
   setControl("nextBtn", { shown: true, action: toAnswer });
+  leadOn();
+  announce(wrong ? "wrong" : "correct");
   e.store(record);
   e.checked(record, marks === 0);
 }
