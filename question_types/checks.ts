@@ -80,10 +80,11 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
   setControl("skip", { shown: false });
   setControl("nextBtn", { shown: true, action: toAnswer });
+  const wrong = marks === 0;
   leadOn();
   announce(wrong ? "wrong" : "correct");
   e.store(record);
-  e.checked(record, marks === 0);
+  e.checked(record, wrong);
 }
 
 /** "Check" runs the choice check, which later binds Next to the answer operation. */
