@@ -6,7 +6,7 @@ import { showToast } from "../player/toast";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
 import { questionArea } from "./question_area";
-import { correctParts, matchesPart } from "./rules";
+import { choiceMarks, correctParts, matchesPart } from "./rules";
 
 const RIGHT = { background: "#DEF0A5", color: "#769C00" };
 const WRONG = { background: "#FFD4CC", color: "#DD381D" };
@@ -44,24 +44,23 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   minNonExibit();
   const parts = correctParts(record.extra?.opt_correct_sequence, true);
   const elements = answerElements();
-  let picked = 0;
-  let wrong = false;
-  record.marks = 0;
+  const picked: string[] = [];
   for (const el of elements) {
     const isInput = el instanceof HTMLInputElement;
     const tile = isInput ? undefined : el.parentElement;
     if (isInput) el.disabled = true;
     const chosen = isInput ? el.checked : tile?.classList.contains("cardSelect") === true;
     if (!chosen) continue;
-    picked += 1;
-    const right = matchesPart(isInput ? el.value : (el.textContent ?? ""), parts);
-    if (right) record.marks = 1;
-    else wrong = true;
+    const value = isInput ? el.value : (el.textContent ?? "");
+    picked.push(value);
+    const right = matchesPart(value, parts);
     if (isInput) colourLabel(el, right ? RIGHT : WRONG);
     else if (tile) judgeTile(tile, right);
   }
-  if (wrong) record.marks = 0;
-  if (picked === 0) {
+  const marks = choiceMarks(picked, parts);
+  // A refused check leaves marks 0 on the record, unstored: Skip then sends it.
+  record.marks = marks ?? 0;
+  if (marks === undefined) {
     for (const el of elements) if (el instanceof HTMLInputElement) el.disabled = false;
     showToast("Please choose an option!");
     return;
@@ -81,6 +80,7 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
   setControl("skip", { shown: false });
   setControl("nextBtn", { shown: true, action: toAnswer });
+  const wrong = marks === 0;
   leadOn();
   announce(wrong ? "wrong" : "correct");
   e.store(record);

@@ -72,11 +72,6 @@ export function videoExhibit(path: string): HTMLVideoElement {
   return video;
 }
 
-/** The text exhibit of the displays other than the choice list: the value as markup, unchanged. */
-export function textExhibit(value: string): HTMLLabelElement {
-  return toggledOnTap(h("label", { id: "exhibit", className: "minExibit questionDiv" }, markup(value)));
-}
-
 /** The choice list's text exhibit: a conversation becomes bubbles, gap markers gap boxes. */
 function listTextExhibit(value: string): HTMLElement {
   const text = value.includes('class="chat_left"') ? chatConversion(value) : value;
