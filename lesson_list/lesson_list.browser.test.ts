@@ -160,7 +160,8 @@ describe("stages and cards", () => {
 describe("opening lessons", () => {
   test("a disabled card does nothing; an enabled one goes to the app and blocks every card", async () => {
     const s = await listed(TWO_STAGES);
-    await s.page.click(card(13));
+    // Forced: the card says it is disabled (aria-disabled), and a tap reaches it all the same.
+    await s.page.click(card(13), { force: true });
     expect(await s.callsOf("openLessonFromApp")).toEqual([]);
     await s.page.click(card(12));
     expect(await s.callsOf("openLessonFromApp")).toEqual([["12", "lesson"]]);

@@ -1,6 +1,8 @@
 // The one dispatcher every engine calls: resets the controls, looks the type up, calls its
 // display with the type's answer operation, then binds Skip; each engine passes its differences.
+import { focusLost, moveFocus } from "./a11y";
 import { setControl, type Action } from "./controls";
+import { byId } from "./dom";
 import type { Component } from "./questionnaire";
 import type { AnswerOp } from "../question_types/engine";
 import { answerOp, questionType, type TypeEntry } from "../question_types/registry";
@@ -38,4 +40,6 @@ export function dispatch(component: Component, policy: DispatchPolicy = {}): voi
   const answer = policy.answer ? policy.answer(component, entry) : answerOp(entry.answer);
   entry.display(component, answer);
   if (policy.skip !== false) setControl("skip", { action: (policy.skip ?? skipToAnswer)(component, answer) });
+  // The control pressed last (Next) may be hidden now: keyboard and screen reader go on at the question.
+  if (focusLost()) moveFocus(byId("qid"));
 }

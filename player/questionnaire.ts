@@ -33,7 +33,6 @@ export const extraCheck = fields({
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),
 });
-export type Extra = Checked<typeof extraCheck>;
 
 export const componentCheck = fields({
   cid: textOrNumber,

@@ -1,4 +1,5 @@
 // The exhibit area: a question's video, speaker, pictures or text, in its small or large size.
+import { asButton, operable } from "../player/a11y";
 import { byId, h } from "../player/dom";
 import { markup } from "../player/markup";
 import type { Exhibit } from "./descriptor";
@@ -38,9 +39,10 @@ export function minNonExibit(_argument?: unknown): void {
   if (exhibit?.classList.contains("maxExibit")) shrink(exhibit);
 }
 
-const toggledOnTap = <T extends HTMLElement>(el: T): T => {
+/** A tap (or Enter or Space on its tab stop) toggles the exhibit's size. */
+const toggledOnTap = <T extends HTMLElement>(el: T, name?: string): T => {
   el.addEventListener("click", () => minExibit(el));
-  return el;
+  return operable(el, name);
 };
 
 function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
@@ -53,7 +55,7 @@ function picture(props: { id: string; className: string; alt?: string }, path: s
 /** The speaker `audioBtn` that plays `path` through `audioPlay`. */
 export function speaker(path: string): HTMLImageElement {
   const address = mediaAddress(path);
-  const button = h("img", { id: "audioBtn", className: "audioImg", src: engine().pictures.speaker, alt: "play", width: 96, height: 96 });
+  const button = asButton(h("img", { id: "audioBtn", className: "audioImg", src: engine().pictures.speaker, alt: "play", width: 96, height: 96 }));
   button.addEventListener("click", () => {
     if (address === undefined) console.log("speaker without a sound");
     else audioPlay(address, button);
@@ -63,16 +65,11 @@ export function speaker(path: string): HTMLImageElement {
 
 /** The video exhibit, small, without player controls; a tap and its end toggle its size. */
 export function videoExhibit(path: string): HTMLVideoElement {
-  const video = toggledOnTap(h("video", { id: "exhibit", className: "video minExibit loadVid", preload: "auto", playsInline: true }));
+  const video = toggledOnTap(h("video", { id: "exhibit", className: "video minExibit loadVid", preload: "auto", playsInline: true }), "video");
   const address = mediaAddress(path);
   if (address !== undefined) video.src = address;
   video.addEventListener("ended", () => minExibit(video));
   return video;
-}
-
-/** The text exhibit of the displays other than the choice list: the value as markup, unchanged. */
-export function textExhibit(value: string): HTMLLabelElement {
-  return toggledOnTap(h("label", { id: "exhibit", className: "minExibit questionDiv" }, markup(value)));
 }
 
 /** The choice list's text exhibit: a conversation becomes bubbles; in practice gap markers
@@ -93,6 +90,10 @@ function listTextExhibit(value: string): HTMLElement {
   const label = toggledOnTap(h("label", { id: "exhibit", className }, markup(text)));
   return h("div", { className: "questionDiv" }, label);
 }
+
+/** The picture that enlarges on a tap. */
+const enlargingPicture = (path: string): HTMLElement =>
+  asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, path)));
 
 /** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
 export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
@@ -126,7 +127,7 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
       break;
     case "image2":
       if (!practice) break;
-      area.append(h("div", { className: "exhImageDiv" }, toggledOnTap(picture({ id: "exhibit", className: "exhImage" }, first.value))));
+      area.append(h("div", { className: "exhImageDiv" }, enlargingPicture(first.value)));
       break;
     case "image":
       area.append(
@@ -135,7 +136,7 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
           { className: "exhImageDiv" },
           practice
             ? picture({ id: "exhibit", className: "imageOnly" }, first.value)
-            : toggledOnTap(picture({ id: "exhibit", className: "exhImage" }, first.value)),
+            : enlargingPicture(first.value),
         ),
       );
       break;

@@ -59,11 +59,3 @@ export function choiceMarks(picked: readonly string[], parts: readonly string[])
   if (picked.length === 0) return undefined;
   return picked.every((value) => matchesPart(value, parts)) ? 1 : 0;
 }
-
-/** A media address that would run script instead of fetching media. */
-export function isScriptAddress(address: string): boolean {
-  // Browsers ignore control characters and blanks inside a scheme, so they are ignored here too.
-  const compact = [...address].filter((c) => c.charCodeAt(0) > 0x20).join("");
-  const scheme = /^([^:/?#]*):/.exec(compact);
-  return scheme !== null && /^(javascript|vbscript)$/i.test(scheme[1] ?? "");
-}

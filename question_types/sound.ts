@@ -114,6 +114,13 @@ export function clearFeedbackTimer(): void {
   audioTemplateTime = undefined;
 }
 
+/** Forgets every sound and the feedback timer without touching them (tests). */
+export function resetSounds(): void {
+  clearFeedbackTimer();
+  audioElement = undefined;
+  audioTemplate = undefined;
+}
+
 /** The presses and events that stop sounds. */
 export type SoundStop =
   /** The main button while its value holds "continue" (Continue, Next question). */
