@@ -24,9 +24,15 @@ const article = (n: number, fields: SampleArticle = {}): SampleArticle => ({
 const three = [article(1), article(2), article(3)];
 
 async function reader(articlesJson?: string, options: OpenOptions = {}): Promise<Screen> {
-  const s = await openScreen(READER, { ...options, jsHost: { ...(articlesJson === undefined ? {} : { articlesJson }), ...options.jsHost } });
-  // The pictures live nowhere; keep the page off the network.
-  await s.page.route(/example\.(org|com)/, (route) => route.abort());
+  const s = await openScreen(READER, {
+    ...options,
+    jsHost: { ...(articlesJson === undefined ? {} : { articlesJson }), ...options.jsHost },
+    // The pictures live nowhere; keep the page off the network from its first request.
+    before: async (page) => {
+      await page.route(/example\.(org|com)/, (route) => route.abort());
+      await options.before?.(page);
+    },
+  });
   await s.page.waitForLoadState("load");
   return s;
 }
@@ -292,10 +298,12 @@ describe("sharing the article on screen", () => {
   });
 
   test("with no article drawn nothing is sent and the app gets no answer", async () => {
-    const s = await reader(sampleArticleList([], 0));
+    // Counted in the page: a request would be under way before the call returns.
+    const counted = "const send = window.fetch; window.__fetches = 0; window.fetch = (...a) => (window.__fetches++, send(...a));";
+    const s = await reader(sampleArticleList([], 0), { initScript: counted });
     const asked = await serveShortUrl(s, reply("http://sho.rt/a"));
     await s.callback("getShareableUrlforArticle");
-    await s.page.waitForTimeout(100);
+    expect(await s.page.evaluate(() => (window as unknown as { __fetches: number }).__fetches)).toBe(0);
     expect(asked).toEqual([]);
     expect(await s.callsOf("getShareableUrlforArticle")).toEqual([]);
   });
