@@ -5,7 +5,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { basename, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { SCREEN_PAGES, SELF_CONTAINED } from "./scripts/screens.mjs";
+import { SCREEN_PAGES } from "./scripts/screens.mjs";
 
 
 /** The main server's address (scheme, host and, for the page server, port); services keep their fixed ports. */
@@ -40,37 +40,6 @@ function copyMedia(): Plugin {
       for (const dir of ["lessons/media", "lessons/images"]) {
         if (existsSync(dir)) cpSync(dir, resolve("dist", dir), { recursive: true });
       }
-      for (const [from, to] of Object.entries(SELF_CONTAINED[page]?.media ?? {})) {
-        if (existsSync(from)) cpSync(from, resolve("dist", to), { recursive: true });
-      }
-    },
-  };
-}
-
-/** A self-contained page: its script and style sheet go inside the document, which lands at
- *  its own address; nothing else of the build is written. */
-function selfContained(): Plugin {
-  return {
-    name: "self-contained",
-    apply: "build",
-    enforce: "post",
-    generateBundle(_options, bundle) {
-      const target = SELF_CONTAINED[page];
-      if (!target) return;
-      const html = Object.values(bundle).find((file) => file.fileName.endsWith(".html"));
-      if (!html || html.type !== "asset") throw new Error(`${page}: no page in the build`);
-      const byName = (href: string) => {
-        const file = bundle[href.replace(/^(\.\.\/)+/, "")];
-        if (!file) throw new Error(`${page}: ${href} is not in the build`);
-        return file.type === "chunk" ? file.code : String(file.source);
-      };
-      // Inside a script element the text "</script" would end it.
-      const source = String(html.source)
-        .replace(/<script defer src="([^"]+)"><\/script>/g, (_tag, href: string) => `<script>${byName(href).replaceAll("</script", "<\\/script")}</script>`)
-        .replace(/<link rel="stylesheet" href="([^"]+)">/g, (_tag, href: string) => `<style>${byName(href).replaceAll("</style", "<\\/style")}</style>`);
-      if (/<script[^>]+src=|<link rel="stylesheet"/.test(source)) throw new Error(`${page}: a script or style sheet was not inlined`);
-      for (const name of Object.keys(bundle)) delete bundle[name];
-      this.emitFile({ type: "asset", fileName: target.out, source });
     },
   };
 }
@@ -96,5 +65,5 @@ export default defineConfig({
       },
     },
   },
-  plugins: [plainScripts(), copyMedia(), selfContained()],
+  plugins: [plainScripts(), copyMedia()],
 });

@@ -48,7 +48,8 @@ export interface JSInterface {
   hideShare(): void;
   hideDiscussion(): void;
   showDiscussion(): void;
-  setLessonName(title: string): void;
+  /** The title for the app's action bar; no value when the container has none. */
+  setLessonName(title?: string): void;
   tovanyHome(): void;
   assessmentQuesCompleted(): void;
   startSpeechRecToVoiceAPI(assessment_id: string, container_id: string, cid: string): void;
@@ -77,6 +78,14 @@ export interface PracticeCallbacks {
   getUniqueQuestionId(): void;
   shareQuestion(type: string): void;
   getRemoteIdForQuestion(type: string): void;
+}
+
+/** What the app calls on the assessment and competition screens about the question on screen. */
+export interface SharingCallbacks {
+  /** Answered by `putUniqueQuestionId(key, tail)` of `JSInterface`. */
+  getUniqueQuestionId(): void;
+  /** Answered by `getUrl(link, type)` of `JSInterface` (the assessment first hands the bare page). */
+  shareQuestion(type: string): void;
 }
 
 /** What the shared-question viewer puts on `window`: its page's control and closing step. */

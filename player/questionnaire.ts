@@ -33,9 +33,8 @@ export const extraCheck = fields({
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),
 });
-export type Extra = Checked<typeof extraCheck>;
 
-const componentCheck = fields({
+export const componentCheck = fields({
   cid: textOrNumber,
   type: text,
   form_key: optText,

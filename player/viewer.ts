@@ -3,7 +3,7 @@
 // stored. It runs the practice player's dispatcher and question types, with no host app.
 import { moveFocus } from "./a11y";
 import { setControl } from "./controls";
-import { byId, h, need, show } from "./dom";
+import { byId, h, need } from "./dom";
 import { errorText } from "./host";
 import { getReply, getText } from "./net";
 import type { Params } from "./params";
@@ -35,13 +35,11 @@ let phase: "form" | "asking" | "shown" | "closed" = "form";
 let link: SharedLink | undefined;
 let thanked = false;
 
-/** Start-up when the viewer's script runs, before the page's body is parsed. */
+/** Start-up when the viewer's script runs. */
 export function startViewer(params: Params | undefined): void {
   link = sharedLink(params);
   useEngine(practiceEngine);
   endSingleQuestionWith(thanksMessage);
-  // Listening on the document, the form works the moment it is parsed: a tap or Enter is
-  // never lost to a script not yet run.
   document.addEventListener("submit", (event) => {
     if (!(event.target instanceof HTMLFormElement) || event.target.id !== "phoneForm") return;
     event.preventDefault();
@@ -50,9 +48,16 @@ export function startViewer(params: Params | undefined): void {
   const ready = (): void => {
     installPracticeControls();
     if (!link) closeWith(MESSAGES.incomplete);
+    else byId<HTMLButtonElement>("reqQuestionBtn")?.removeAttribute("disabled");
   };
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
   else ready();
+}
+
+/** The bar of Skip, Check and Next, empty until a question is shown. */
+function controlBar(shown: boolean): void {
+  const bar = byId("inDiv");
+  if (bar) bar.hidden = !shown;
 }
 
 /** The question area shows only `message`; the page asks for nothing more. */
@@ -60,7 +65,7 @@ function closeWith(message: string): void {
   phase = "closed";
   need("qid").replaceChildren(h("p", { className: "viewerMessage", attrs: { role: "alert" } }, message));
   for (const id of ["skip", "submitBtn", "nextBtn"] as const) if (byId(id)) setControl(id, { shown: false });
-  show(byId("inDiv"), false);
+  controlBar(false);
 }
 
 /** A message under the form, which stays for another try. */
@@ -119,7 +124,7 @@ export function singleQuestion(item: string): void {
     window.setTimeout(thanksMessage, alertMsgTime);
     return;
   }
-  show(byId("inDiv"), true);
+  controlBar(true);
   setControl("skip", { shown: false });
   setControl("submitBtn", { fullWidth: true });
   practice.queArrayNumber = 0;
@@ -151,7 +156,7 @@ export function thanksMessage(): void {
   qid.replaceChildren(picture);
   byId("submitBtn")?.remove();
   byId("nextBtn")?.remove();
-  show(byId("inDiv"), false);
+  controlBar(false);
   moveFocus(picture);
   if (!link) return;
   const record = sharedAnswerRecord(link.ques, practice.questionaryMap.phone_number, currentRecord());
