@@ -14,6 +14,9 @@ const PURE = [
   "lesson_list/lists.ts",
   "reading/articles.ts",
   "reading/share_link.ts",
+  "speech/quality.ts",
+  "speech/connection.ts",
+  "speech/records.ts",
 ];
 
 export default tseslint.config(

@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
+import { speechStandin } from "./speech_server.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -99,8 +100,11 @@ function serveFile(req, res, file) {
 /** Starts the server; port 0 picks a free one. */
 export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
+  // Speech: the connection probe and the stand-in content server.
+  const speech = speechStandin();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    if (speech.handle(req, res, url)) return;
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
