@@ -38,12 +38,12 @@ export function minNonExibit(_argument?: unknown): void {
   if (exhibit?.classList.contains("maxExibit")) shrink(exhibit);
 }
 
-const toggledOnTap = <T extends HTMLElement>(el: T): T => {
+export const toggledOnTap = <T extends HTMLElement>(el: T): T => {
   el.addEventListener("click", () => minExibit(el));
   return el;
 };
 
-function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
+export function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
   const img = h("img", { alt: "", ...props });
   const address = mediaAddress(path);
   if (address !== undefined) img.src = address;
@@ -82,14 +82,28 @@ function listTextExhibit(value: string): HTMLElement {
   return h("div", { className: "questionDiv" }, label);
 }
 
-/** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
-export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
+/** The exhibit area `exhibitDiv`, opened by the second picture when there is one (the area is
+ *  then framed). */
+export function exhibitAreaWith(second: Exhibit | undefined): HTMLElement {
   const area = h("div", { id: "exhibitDiv" });
-  const withSecond = second?.kind === "image" && first?.kind !== "text";
-  if (withSecond) {
+  if (second) {
     area.append(h("div", { className: "second_exhibit" }, picture({ id: "second_exhibit", className: "second_exhibit", alt: "NO IMAGE" }, second.value)));
     area.classList.add("exhibitDiv");
   }
+  return area;
+}
+
+/** A sound exhibit's speaker, with its hint unless a second picture stands beside it. */
+export function appendSpeaker(area: HTMLElement, path: string, withSecond: boolean): void {
+  area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(path)));
+  if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+  area.classList.add("soundArea");
+}
+
+/** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
+export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
+  const withSecond = second?.kind === "image" && first?.kind !== "text";
+  const area = exhibitAreaWith(withSecond ? second : undefined);
   if (!first) return area;
   switch (first.kind) {
     case "video":
@@ -100,9 +114,7 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
       area.classList.add("soundArea");
       break;
     case "audio":
-      area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(first.value)));
-      if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
-      area.classList.add("soundArea");
+      appendSpeaker(area, first.value, withSecond);
       break;
     case "image2":
       area.append(h("div", { className: "exhImageDiv" }, toggledOnTap(picture({ id: "exhibit", className: "exhImage" }, first.value))));
@@ -117,4 +129,29 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
       if (isTemplateName(first.kind)) console.log(`picture template ${first.kind} shown as a plain list`);
   }
   return area;
+}
+
+/**
+ * Starts the exhibit of a freshly drawn question: a video enlarges and plays, and the question is
+ * ready once it plays; a sound plays through its speaker; anything else is ready at once.
+ */
+export function startExhibit(area: HTMLElement, kind: string | undefined): void {
+  const e = engine();
+  const exhibit = area.querySelector("#exhibit");
+  if (kind === "video" && exhibit instanceof HTMLVideoElement) {
+    area.classList.add("videoArea");
+    exhibit.addEventListener(
+      "playing",
+      () => {
+        exhibit.classList.remove("loadVid");
+        e.startTimer();
+      },
+      { once: true },
+    );
+    exhibit.click();
+  } else if (kind === "audio") {
+    area.querySelector<HTMLElement>("#audioBtn")?.click();
+  } else {
+    e.startTimer();
+  }
 }

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import type { Component } from "../player/questionnaire";
 import { isOnlineStatus, probePath, probeRand } from "./connection";
 import { qualityRow } from "./quality";
-import { freeRecordingRecord, recognitionRecord, speechAnswerRecord } from "./records";
+import { freeRecordingRecord, recognitionRecord, resultCidMatches, speechAnswerRecord } from "./records";
 
 describe("quality scale", () => {
   const rows: [quality: unknown, expected: [string | null, number, string, boolean] | undefined][] = [
@@ -94,4 +94,18 @@ describe("speech answer records", () => {
     expect(fields(record)).toEqual({ ...none, ans: "ref-77", arrayAns: false, quality: "-NA-", ignore: true, ignore_reason: "free_speech_record" });
     expect("marks" in record).toBe(false);
   });
+});
+
+describe("a result's cid", () => {
+  test.each([
+    [12, "12", true],
+    ["12", "12", true],
+    [12, "12.0", true],
+    [12, "13", false],
+    ["12.0", "12", false],
+    [undefined, "12", false],
+    [null, "12", false],
+    [0, "", false],
+    [true, "1", false],
+  ])("%j for the question %j: %s", (given, cid, matches) => expect(resultCidMatches(given, cid)).toBe(matches));
 });

@@ -49,3 +49,10 @@ export function speechAnswerRecord(record: Component, argument: unknown, stored:
     record.ignore_reason = OFFLINE_REASON;
   }
 }
+
+/** Whether a recognition result's `cid` is the question's (the answer-map key, a text): a number
+ *  matches the text of the same value, as a loose comparison would; a missing one never does. */
+export function resultCidMatches(given: unknown, cid: string): boolean {
+  if (typeof given === "number") return cid.trim() !== "" && Number(cid) === given;
+  return typeof given === "string" && given === cid;
+}

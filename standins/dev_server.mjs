@@ -44,6 +44,7 @@ function inside(base, urlPath) {
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
+  ["Practice lesson, speech section alone (the panel at the top right plays the app's microphone)", "/lessons/home.html?lesson_id=speech&uid=5"],
   ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
 ];
 

@@ -4,6 +4,7 @@
 import { installOfflineHost, type OfflineHostOptions } from "./offline_host";
 import { sampleCourse } from "./sample_course.mjs";
 import { SAMPLE_LESSON } from "./sample_lesson";
+import { SPEECH_LESSON } from "./sample_speech";
 import { installSpeechPanel } from "./speech_panel";
 import { WALK_THROUGH_SCALE, type SpeechControls } from "./speech_host";
 
@@ -17,7 +18,9 @@ if (window.__standin) {
   installOfflineHost(window, window.__standin);
 } else {
   const speechControls: SpeechControls = {};
-  installOfflineHost(window, { lesson: SAMPLE_LESSON, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls });
+  // The speech section alone opens as its own lesson.
+  const lesson = /[?&]lesson_id=speech(&|$)/.test(window.location.search) ? SPEECH_LESSON : SAMPLE_LESSON;
+  installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls });
   if (window.location.pathname.endsWith("/home.html")) {
     document.addEventListener("DOMContentLoaded", () => installSpeechPanel(speechControls));
   }

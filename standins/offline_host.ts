@@ -2,7 +2,7 @@
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
-import { speechHost, type SpeechCallbacks, type SpeechControls, type SpeechScript } from "./speech_host";
+import { speechHost, type SpeechControls, type SpeechScript } from "./speech_host";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
 export type ScriptedQuestion = Record<string, unknown> & { type: string };
@@ -194,7 +194,7 @@ function switchOnSwipe(win: Window, screen: Partial<LessonListCallbacks>): void 
 
 export function installOfflineHost(win: Window, options: OfflineHostOptions): HostCall[] {
   const calls = callLog(win);
-  const screen = win as unknown as Partial<PracticeCallbacks & LessonListCallbacks & SpeechCallbacks>;
+  const screen = win as unknown as Partial<PracticeCallbacks & LessonListCallbacks>;
   const courseApp = options.course && !options.manual ? new CourseApp(win, options.course, screen) : undefined;
   if (courseApp && win.location.pathname.endsWith("/lesson_list.html")) switchOnSwipe(win, screen);
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;

@@ -1,7 +1,7 @@
 // The stand-in app's microphone: device recognition answered from a script of qualities, and
 // free recordings that keep a file of their own, checked for silence from a script and uploaded
 // to the stand-in content server. Every answer comes on a later turn, as the phone app's do.
-import type { OfflineJSInterface } from "../player/host";
+import type { OfflineJSInterface, SpeechCallbacks } from "../player/host";
 
 export type SpeechOp =
   | "startSpeechRec"
@@ -11,21 +11,11 @@ export type SpeechOp =
   | "checkSilenceDetactionInFile"
   | "uploadSpeechRecFileToContentServer";
 
-/** What the screen installs for the app's microphone answers. */
-export interface SpeechCallbacks {
-  getSpeechRecOP(is_correct: string, sp_rec_op: string, quality: unknown, cid: unknown): void;
-  recordingResponse(path: string): void;
-  silenceFileDetectedTrue(path: string): void;
-  silenceFileDetectedFalse(path: string): void;
-  onLineSpeechSuccessCb(referenceId: string): void;
-  offLineSpeechSuccessCb(data: string): void;
-}
-
-/** The app's microphone script; each list is taken in turn, then from its start again. */
+/** The app's microphone script. */
 export interface SpeechScript {
-  /** The quality of each recognition; "none" gives no result at all. */
+  /** The quality of each recognition in turn, then from the start again; "none" gives no result. */
   qualities?: (number | string)[];
-  /** The silence verdict of each free recording. */
+  /** The silence verdict of each free recording in turn; after the list every take has sound. */
   silent?: boolean[];
   /** ms before each recognition result (0: the next turn). */
   resultDelayMs?: number;
@@ -39,7 +29,7 @@ export interface SpeechScript {
 /** The script of a person trying the screen: it walks through the whole scale. */
 export const WALK_THROUGH_SCALE: SpeechScript = {
   qualities: [1, 3, 0, 2, 4, 5],
-  silent: [true, false],
+  silent: [true],
   resultDelayMs: 1000,
   upload: { url: "/content/upload" },
   sampleTake: "/sample_media/sample_take.wav",
@@ -124,7 +114,7 @@ export function speechHost(
     checkSilenceDetactionInFile(...args) {
       call("checkSilenceDetactionInFile", args);
       if (!script) return;
-      const silent = controls.nextSilent ?? turn(script.silent, takes - 1) ?? false;
+      const silent = controls.nextSilent ?? script.silent?.[takes - 1] ?? false;
       delete controls.nextSilent;
       later(() => {
         told(silent ? "take: silent" : "take: has sound");

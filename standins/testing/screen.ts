@@ -47,6 +47,11 @@ export interface OpenOptions {
   /** Run before the page's scripts, after the stand-in set-up. */
   initScript?: string;
   viewport?: { width: number; height: number };
+  /** Fake timers from the start, paused once the page has loaded: tests move time with
+   *  `page.clock.runFor`. */
+  clock?: boolean;
+  /** Runs before the page is opened (routes that must be in place for its first requests). */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 declare global {
@@ -91,7 +96,10 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
   }, options.jsHost ?? {});
   await page.addInitScript(spyOnMedia);
   if (options.initScript) await page.addInitScript(options.initScript);
+  await options.beforeOpen?.(page);
+  if (options.clock) await page.clock.install({ time: 0 });
   await page.goto(`${inject("screensUrl")}/${path}`);
+  if (options.clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
 
   const calls = (): Promise<HostCall[]> => page.evaluate(() => window.__hostCalls ?? []);
   const callsOf = async (op: string): Promise<unknown[][]> =>
