@@ -35,4 +35,7 @@ if (params) {
     Object.defineProperty(window, name, { get: () => practice[name], configurable: true });
   }
   player.startPractice(params);
+} else {
+  // Opened without its page parameters the screen does not start: no control may look live.
+  document.getElementById("inDiv")?.setAttribute("hidden", "");
 }

@@ -34,9 +34,8 @@ export const extraCheck = fields({
   allow_multiple: optional(nullable(textOrNumber)),
   rec_stop_type: optText,
 });
-export type Extra = Checked<typeof extraCheck>;
 
-const componentCheck = fields({
+export const componentCheck = fields({
   cid: textOrNumber,
   type: text,
   form_key: optText,

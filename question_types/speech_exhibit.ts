@@ -1,7 +1,7 @@
 // The exhibit area of the speech questions, and the microphone's place under it.
 import { h } from "../player/dom";
 import type { Exhibit } from "./descriptor";
-import { appendSpeaker, exhibitAreaWith, picture, textExhibit, toggledOnTap, videoExhibit } from "./exhibits";
+import { appendSpeaker, enlargingPicture, exhibitAreaWith, picture, textExhibit, videoExhibit } from "./exhibits";
 
 const CANVAS_TOOLS = [
   ["Clear", "Pencil", "Eraser", "Text", "Line", "Arrow"],
@@ -35,13 +35,13 @@ export function speechExhibitArea(first: Exhibit | undefined, options: SpeechExh
     case "audio":
       appendSpeaker(area, first.value, second !== undefined);
       break;
-    case "image": {
-      const img = picture({ id: "exhibit", className: options.pictureToggles ? "exhImage minExibit" : "imageOnly" }, first.value);
-      area.append(h("div", { className: "exhImageDiv" }, options.pictureToggles ? toggledOnTap(img) : img));
+    case "image":
+      area.append(
+        h("div", { className: "exhImageDiv" }, options.pictureToggles ? enlargingPicture(first.value) : picture({ id: "exhibit", className: "imageOnly" }, first.value)),
+      );
       break;
-    }
     case "text":
-      area.append(h("div", { className: "questionDiv" }, textExhibit(first.value)));
+      area.append(textExhibit(first.value));
       break;
     case "canvas":
       area.append(inertCanvas());

@@ -133,7 +133,9 @@ describe("recognition", () => {
     const s = await speechScreen(q, { standin: lessonWith([q], { qualities: [0], resultDelayMs: 500 }) });
     await settle(s);
     // The microphone waits for the exhibit sound to end.
-    await s.page.waitForFunction(() => !document.getElementById("recordBtn")?.classList.contains("grayscale"), undefined, { timeout: 5000 });
+    await tapMic(s);
+    expect(await s.callsOf("startSpeechRec")).toEqual([]);
+    await s.endMedia("announcement.wav");
     await tapMic(s);
     await settle(s, 500);
     expect(await look(s)).toMatchObject({ mic: "mic_gray.png", result: "Correct answer!", colour: "green", speakerGrey: true, hint: null });

@@ -21,7 +21,8 @@ async function probeAnswers(page: Page, status: number | "hang" | "refused"): Pr
   return held;
 }
 
-/** A screen with a recording host: the app answers each call on a later turn (fake clock). */
+/** A screen with a recording host: the app answers each call on a later turn (fake clock);
+ *  exhibit sounds end when the test says so (`endMedia`). */
 export async function speechScreen(
   question: Record<string, unknown>,
   options: { standin?: OfflineHostOptions; status?: number | "hang" | "refused" } = {},
@@ -30,7 +31,8 @@ export async function speechScreen(
   const s = await openScreen(HOME, {
     standin: options.standin ?? { manual: true },
     clock: true,
-    beforeOpen: async (page) => void (held = await probeAnswers(page, options.status ?? 200)),
+    fakeMedia: true,
+    before: async (page) => void (held = await probeAnswers(page, options.status ?? 200)),
   });
   await s.waitForCalls("getSectionForLesson");
   if (options.standin?.lesson) await settle(s);
