@@ -49,8 +49,7 @@ export interface OpenOptions {
   /** Run before the page's scripts, after the stand-in set-up. */
   initScript?: string;
   viewport?: { width: number; height: number };
-  /** Fake timers from the start, paused once the page has loaded: tests move time with
-   *  `page.clock.runFor`. */
+  /** Fake timers, paused from the start: tests move time with `page.clock.runFor`. */
   clock?: boolean;
   /** Media play without sound or picture and end only through `endMedia`, so that no real
    *  length decides an outcome; they still load, report their duration or fail to load. */
@@ -131,9 +130,11 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
   await page.addInitScript(spyOnMedia);
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.before?.(page);
-  if (options.clock) await page.clock.install({ time: 0 });
+  if (options.clock) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+  }
   await page.goto(`${inject("screensUrl")}/${path}`);
-  if (options.clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
 
   const calls = (): Promise<HostCall[]> => page.evaluate(() => window.__hostCalls ?? []);
   const callsOf = async (op: string): Promise<unknown[][]> =>
