@@ -15,6 +15,11 @@ const PURE = [
   "lesson_list/lists.ts",
   "reading/articles.ts",
   "reading/share_link.ts",
+  "assessment/queries.ts",
+  "assessment/replies.ts",
+  "assessment/schedule.ts",
+  "assessment/answer_submission.ts",
+  "assessment/container_order.ts",
 ];
 
 const SINKS = "innerHTML|outerHTML|srcdoc";

@@ -48,7 +48,8 @@ export interface JSInterface {
   hideShare(): void;
   hideDiscussion(): void;
   showDiscussion(): void;
-  setLessonName(title: string): void;
+  /** The title for the app's action bar; no value when the container has none. */
+  setLessonName(title?: string): void;
   tovanyHome(): void;
   assessmentQuesCompleted(): void;
   startSpeechRecToVoiceAPI(assessment_id: string, container_id: string, cid: string): void;

@@ -34,7 +34,7 @@ export const extraCheck = fields({
   allow_multiple: optional(nullable(textOrNumber)),
 });
 
-const componentCheck = fields({
+export const componentCheck = fields({
   cid: textOrNumber,
   type: text,
   form_key: optText,

@@ -6,6 +6,7 @@ import { showToast } from "../player/toast";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
 import { questionArea } from "./question_area";
+import type { Component } from "../player/questionnaire";
 import { choiceMarks, correctParts, matchesPart } from "./rules";
 
 const RIGHT = { background: "#DEF0A5", color: "#769C00" };
@@ -87,7 +88,40 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   e.checked(record, wrong);
 }
 
-/** "Check" runs the choice check, which later binds Next to the answer operation. */
+/** "Check" runs the choice check, which later binds Next to the answer operation; the
+ *  assessment has no check step: its "Continue" runs the answer operation, which scores. */
 export function bindChoiceCheck(answer: AnswerOp): void {
+  if (engine().kind === "assessment") {
+    setControl("submitBtn", { action: () => answer() });
+    return;
+  }
   setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer) });
+}
+
+/**
+ * The assessment's answer to a choice, scored silently by the choice rule (no colours, sounds or
+ * reveal; quotes in the correct parts are kept): `ans` is the list of checked values (`asList`)
+ * or the last of them, with `marks`. With nothing checked the inputs take taps again, the toast
+ * shows and the engine hears of it; nothing is written and the result is false.
+ */
+export function answerSilently(record: Component, asList: boolean): boolean {
+  minNonExibit();
+  const inputs = [...questionArea().querySelectorAll<HTMLInputElement>('input[name="option"]')];
+  for (const input of inputs) input.disabled = true;
+  const picked = inputs.filter((input) => input.checked).map((input) => input.value);
+  const marks = choiceMarks(picked, correctParts(record.extra?.opt_correct_sequence, false));
+  if (marks === undefined) {
+    for (const input of inputs) input.disabled = false;
+    showToast("Please choose an option!", { container: questionArea() });
+    engine().choiceRefused?.();
+    return false;
+  }
+  record.marks = marks;
+  if (asList) {
+    record.ans = picked;
+    record.arrayAns = true;
+  } else {
+    record.ans = picked[picked.length - 1];
+  }
+  return true;
 }

@@ -54,6 +54,11 @@ export interface Engine {
   attempts(): number;
   /** What the sharing callbacks read and call. */
   readonly sharing: EngineSharing;
+  /** Whether a display starts its exhibit sound at once; absent, always (the assessment: not on
+   *  its container's first question). */
+  startsExhibitSound?(): boolean;
+  /** An answer refused for want of a choice (the assessment's bar steps back). */
+  choiceRefused?(): void;
 }
 
 let active: Engine | undefined;

@@ -46,7 +46,7 @@ export function exhibitListDisplay(component: Component, answer: AnswerOp): void
       { once: true },
     );
     exhibit.click();
-  } else if (first?.kind === "audio") {
+  } else if (first?.kind === "audio" && (e.startsExhibitSound?.() ?? true)) {
     area.querySelector<HTMLElement>("#audioBtn")?.click();
   } else {
     e.startTimer();

@@ -72,12 +72,28 @@ export function videoExhibit(path: string): HTMLVideoElement {
   return video;
 }
 
-/** The choice list's text exhibit: a conversation becomes bubbles, gap markers gap boxes. */
+/** The choice list's text exhibit: a conversation becomes bubbles; in practice gap markers
+ *  become gap boxes. The assessment keeps the markers, and a conversation there keeps no line
+ *  breaks and loses a double quote that ends it. */
 function listTextExhibit(value: string): HTMLElement {
-  const text = value.includes('class="chat_left"') ? chatConversion(value) : value;
-  const label = toggledOnTap(h("label", { id: "exhibit", className: "minExibit whiteSpace" }, markup(markersToBoxes(text, CHOICE_GAP_BOX))));
+  const chat = value.includes('class="chat_left"');
+  let text = chat ? chatConversion(value) : value;
+  let className = "minExibit whiteSpace";
+  if (engine().kind === "assessment") {
+    if (chat) {
+      if (text.endsWith('"')) text = text.slice(0, -1);
+      className = "minExibit";
+    }
+  } else {
+    text = markersToBoxes(text, CHOICE_GAP_BOX);
+  }
+  const label = toggledOnTap(h("label", { id: "exhibit", className }, markup(text)));
   return h("div", { className: "questionDiv" }, label);
 }
+
+/** The picture that enlarges on a tap. */
+const enlargingPicture = (path: string): HTMLElement =>
+  asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, path)));
 
 /** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
 export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
@@ -88,24 +104,41 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
     area.classList.add("exhibitDiv");
   }
   if (!first) return area;
+  // The practice page draws two more kinds; the main server's pages draw a plainer speaker and
+  // a picture that enlarges on a tap.
+  const practice = engine().kind === "practice";
   switch (first.kind) {
     case "video":
       area.append(videoExhibit(first.value));
       break;
     case "audio2":
+      if (!practice) break;
       area.append(h("div", { className: "play exhAudDiv" }, speaker(first.value)));
       area.classList.add("soundArea");
       break;
     case "audio":
-      area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(first.value)));
-      if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+      if (!practice) {
+        area.append(h("div", { className: "play exhAudDiv" }, speaker(first.value)));
+      } else {
+        area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(first.value)));
+        if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+      }
       area.classList.add("soundArea");
       break;
     case "image2":
-      area.append(h("div", { className: "exhImageDiv" }, asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, first.value)))));
+      if (!practice) break;
+      area.append(h("div", { className: "exhImageDiv" }, enlargingPicture(first.value)));
       break;
     case "image":
-      area.append(h("div", { className: "exhImageDiv" }, picture({ id: "exhibit", className: "imageOnly" }, first.value)));
+      area.append(
+        h(
+          "div",
+          { className: "exhImageDiv" },
+          practice
+            ? picture({ id: "exhibit", className: "imageOnly" }, first.value)
+            : enlargingPicture(first.value),
+        ),
+      );
       break;
     case "text":
       area.append(listTextExhibit(first.value));

@@ -49,6 +49,11 @@ export function newSound(source: string | undefined): HTMLAudioElement {
   return sound;
 }
 
+/** The current sound, if one is held (`audioElement`). */
+export function currentSound(): HTMLAudioElement | undefined {
+  return audioElement;
+}
+
 /** Pauses and drops the current sound. */
 export function dropCurrentSound(): void {
   audioElement?.pause();

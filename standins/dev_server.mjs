@@ -32,6 +32,7 @@ const STANDIN_FOR = [
   { prefix: "/lessons/", script: "offline_host.js" },
   // The reader's host page only: the information pages carry no script at all.
   { prefix: "/reading/reader", script: "js_host.js" },
+  { prefix: "/Quest/", script: "assessment_host.js" },
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
@@ -67,14 +68,6 @@ function flatLessonList(res, url) {
   send(res, 200, TYPES[".json"], JSON.stringify(Object.hasOwn(SAMPLE_COURSES, category) ? SAMPLE_COURSES[category] : []));
 }
 
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** Where an assessment card leads until the assessment screen is served here: its parameters. */
-function assessmentStandin(res, url) {
-  const rows = [...url.searchParams].map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(value)}</li>`).join("");
-  send(res, 200, TYPES[".html"], `<!doctype html><meta charset="utf-8"><title>Assessment</title><h1>Assessment page</h1><ul>${rows}</ul>`);
-}
-
 function send(res, status, type, body) {
   res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
   res.end(body);
@@ -105,7 +98,6 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
-    if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });
