@@ -64,12 +64,6 @@ export function announce(text: string): void {
   window.setTimeout(() => (live.textContent = text), 50);
 }
 
-/** True when the focused element is gone or hidden, so keyboard users would be left nowhere. */
-export function focusLost(): boolean {
-  const active = document.activeElement;
-  return !(active instanceof HTMLElement) || active === document.body || !active.isConnected || active.closest("[hidden]") !== null;
-}
-
 /** Moves focus to `el` without scrolling the page; a container gets a script-only tab stop. */
 export function moveFocus(el: HTMLElement | null): void {
   if (!el) return;

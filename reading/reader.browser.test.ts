@@ -105,6 +105,29 @@ describe("showing and swiping", () => {
     await expect.poll(() => heading(s)).toBe("Heading 1");
   });
 
+  test("a mouse drag that starts on the picture or on Read more swipes too; so do the arrow keys", async () => {
+    const s = await reader();
+    await s.page.waitForSelector(".articleImg img");
+    const first = await heading(s);
+    const dragFrom = async (selector: string, dx: number) => {
+      const box = await s.page.locator(selector).boundingBox();
+      if (!box) throw new Error(`${selector} is not on screen`);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await s.page.mouse.move(x, y);
+      await s.page.mouse.down();
+      await s.page.mouse.move(x + dx, y, { steps: 8 });
+      await s.page.mouse.up();
+    };
+    await dragFrom(".articleImg img", 150);
+    await expect.poll(() => heading(s)).not.toBe(first);
+    await dragFrom(".readMore a", -120);
+    await expect.poll(() => heading(s)).toBe(first);
+    await s.page.keyboard.press("ArrowRight");
+    await expect.poll(() => heading(s)).not.toBe(first);
+    await s.page.keyboard.press("ArrowLeft");
+    await expect.poll(() => heading(s)).toBe(first);
+  });
+
   test("swipes by touch events where the web view has no pointer events", async () => {
     const s = await reader(sampleArticleList(three, 1), { initScript: "delete window.PointerEvent;" });
     const cdp = await s.page.context().newCDPSession(s.page);
