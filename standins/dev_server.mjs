@@ -7,7 +7,9 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
 import { SAMPLE_SHARE_KEY, SHARE_ROUTES } from "./shared_questions.mjs";
+import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
+import { speechStandin } from "./speech_server.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -45,6 +47,7 @@ function inside(base, urlPath) {
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
+  ["Practice lesson, speech section alone (the panel at the top right plays the app's microphone)", "/lessons/home.html?lesson_id=speech&uid=5"],
   ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
   ["Shared question (the sample key; no app)", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`],
   ["Shared question with a key the API does not know", "/Quest/seeQuestion.html?ques=no-such-key"],
@@ -103,8 +106,11 @@ function serveFile(req, res, file) {
 /** Starts the server; port 0 picks a free one. */
 export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
+  // Speech: the connection probe and the stand-in content server.
+  const speech = speechStandin();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    if (speech.handle(req, res, url)) return;
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
@@ -112,14 +118,7 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      const actual = typeof address === "object" && address ? address.port : port;
-      resolveStart({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(() => done(undefined))) });
-    });
-  });
+  return listening(server, port, host);
 }
 
 /**
@@ -150,10 +149,7 @@ export function startShortUrlServer({ port = 15007, host = "127.0.0.1", fail = f
       res.writeHead(200, { ...cors, "Content-Type": "text/plain; charset=utf-8" }).end(`http://${host}:${port}/s/${longUrls.length - 1}`);
     });
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => resolveStart({ close: () => new Promise((done) => server.close(() => done(undefined))) }));
-  });
+  return listening(server, port, host);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

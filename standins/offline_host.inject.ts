@@ -1,11 +1,15 @@
 // Injected before a screen's own scripts, as the phone's web view injects its objects: the
-// stand-in app, set up from `window.__standin` (a test's script) or with the sample lesson and
-// the sample courses, and on the practice page the app's Share and Key controls.
+// stand-in app, set up from `window.__standin` (a test's script) or with the sample lesson, the
+// sample courses and the microphone's script, with its panel and the app's Share and Key
+// controls on the practice screen.
 import type { PracticeCallbacks } from "../player/host";
 import { installAppControls } from "./app_controls";
 import { installOfflineHost, type OfflineHostOptions } from "./offline_host";
 import { sampleCourse } from "./sample_course.mjs";
 import { SAMPLE_LESSON } from "./sample_lesson";
+import { SPEECH_LESSON } from "./sample_speech";
+import { installSpeechPanel } from "./speech_panel";
+import { WALK_THROUGH_SCALE, type SpeechControls } from "./speech_host";
 
 declare global {
   interface Window {
@@ -13,23 +17,30 @@ declare global {
   }
 }
 
-const calls = installOfflineHost(window, window.__standin ?? { lesson: SAMPLE_LESSON, course: sampleCourse() });
-
-if (!window.__standin && window.location.pathname.endsWith("/home.html")) {
-  // The app's share and key controls: the screen answers through getUrl and putUniqueQuestionId.
-  const screen = window as unknown as Partial<PracticeCallbacks>;
-  installAppControls(calls, [
-    {
-      label: "Share",
-      press: () => screen.shareQuestion?.("standin"),
-      answer: "getUrl",
-      show: ([link]) => {
-        const anchor = document.createElement("a");
-        anchor.href = anchor.textContent = String(link);
-        anchor.target = "_blank";
-        return anchor;
+if (window.__standin) {
+  installOfflineHost(window, window.__standin);
+} else {
+  const speechControls: SpeechControls = {};
+  // The speech section alone opens as its own lesson.
+  const lesson = /[?&]lesson_id=speech(&|$)/.test(window.location.search) ? SPEECH_LESSON : SAMPLE_LESSON;
+  const calls = installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls });
+  if (window.location.pathname.endsWith("/home.html")) {
+    document.addEventListener("DOMContentLoaded", () => installSpeechPanel(speechControls));
+    // The app's share and key controls: the screen answers through getUrl and putUniqueQuestionId.
+    const screen = window as unknown as Partial<PracticeCallbacks>;
+    installAppControls(calls, [
+      {
+        label: "Share",
+        press: () => screen.shareQuestion?.("standin"),
+        answer: "getUrl",
+        show: ([link]) => {
+          const anchor = document.createElement("a");
+          anchor.href = anchor.textContent = String(link);
+          anchor.target = "_blank";
+          return anchor;
+        },
       },
-    },
-    { label: "Key", press: () => screen.getUniqueQuestionId?.(), answer: "putUniqueQuestionId", show: ([key, tail]) => `Key: ${String(key)} (tail: ${String(tail)})` },
-  ]);
+      { label: "Key", press: () => screen.getUniqueQuestionId?.(), answer: "putUniqueQuestionId", show: ([key, tail]) => `Key: ${String(key)} (tail: ${String(tail)})` },
+    ]);
+  }
 }
