@@ -2,7 +2,7 @@
 // what travels before the question is drawn, and how soon a visitor who types a number and taps
 // at once sees the question over a slow network, next to a floor page with the same field and
 // button and a few lines of inline script that fetch the question and draw it.
-/* global window, document, MutationObserver, performance */
+/* global window, document, MutationObserver */
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
