@@ -11,4 +11,4 @@ declare global {
   }
 }
 
-installOfflineHost(window, window.__standin ?? { lesson: SAMPLE_LESSON, course: sampleCourse() });
+installOfflineHost(window, window.__standin ?? { lesson: SAMPLE_LESSON, course: sampleCourse(), actsAsApp: true });

@@ -2,6 +2,7 @@
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
+import { appNotice, backToList, courseName, logCalls, rememberList } from "./preview_app";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
 export type ScriptedQuestion = Record<string, unknown> & { type: string };
@@ -46,6 +47,9 @@ export interface OfflineHostOptions {
   returns?: { fetchProgresses?: string; getModulecategoryList?: string };
   /** Operations that throw, to try the screens' guards. */
   failing?: string[];
+  /** For a person trying the screens: the app's visible answers (back to the list, the course
+   *  notice) and every call logged to the console. */
+  actsAsApp?: boolean;
 }
 
 interface Submission {
@@ -195,6 +199,11 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
   const later = (answer: () => void): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, 0));
   const record = recorder(calls, options.failing);
+  const acts = options.actsAsApp === true;
+  if (acts) {
+    logCalls(calls);
+    rememberList(win);
+  }
 
   const app: OfflineJSInterface = {
     getLessonsList(...args) {
@@ -212,7 +221,10 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
       record("getModulecategoryList", args),
       options.returns?.getModulecategoryList ?? JSON.stringify(options.course?.categories ?? [])
     ),
-    notifyModuleCategoryChangeToUser: (...args) => record("notifyModuleCategoryChangeToUser", args),
+    notifyModuleCategoryChangeToUser(...args) {
+      record("notifyModuleCategoryChangeToUser", args);
+      if (acts) appNotice(win, `Switched to the course ${courseName(args[0])}`);
+    },
     hideDiscussion: (...args) => record("hideDiscussion", args),
     showDiscussion: (...args) => record("showDiscussion", args),
     getSectionForLesson(...args) {
@@ -223,7 +235,10 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
       record("storeUserSubmission", args);
       if (player) later(() => screen.postUserSubmissionResponse?.(JSON.stringify(player.replyTo(args[0]))));
     },
-    openLessonsList: (...args) => record("openLessonsList", args),
+    openLessonsList(...args) {
+      record("openLessonsList", args);
+      if (acts) backToList(win);
+    },
     putUniqueQuestionId: (...args) => record("putUniqueQuestionId", args),
     getUrl: (...args) => record("getUrl", args),
     getRemoteIdForQuestion: (...args) => record("getRemoteIdForQuestion", args),
