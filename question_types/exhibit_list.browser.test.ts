@@ -239,6 +239,7 @@ describe("one sound at a time", () => {
   test("the correct-answer recording takes over the speaker's sound, and speakers refuse while it plays", async () => {
     const s = await opened(FAKE);
     await s.page.clock.install();
+    await s.page.clock.pauseAt(Date.now() + 1000);
     await post(s, { field_exhibit_text: "exhibit=audio2;path=announcement.wav", correct_ans_file: "answer_late.wav" });
     await s.page.waitForFunction(() => Number.isFinite((document.getElementById("crtAudio") as HTMLAudioElement).duration));
     await s.page.check("input[value=Yes]");

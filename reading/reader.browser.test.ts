@@ -70,6 +70,7 @@ describe("showing and swiping", () => {
   test("at the first article a swipe back shows the toast, which fades after 2 s", async () => {
     const s = await reader(sampleArticleList(three, 0));
     await s.page.clock.install();
+    await s.page.clock.pauseAt(Date.now() + 1000);
     await swipe(s, "swipeleft");
     expect(await toast(s).count()).toBe(1);
     expect(await heading(s)).toBe("Heading 1");

@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -112,14 +113,7 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      const actual = typeof address === "object" && address ? address.port : port;
-      resolveStart({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(() => done(undefined))) });
-    });
-  });
+  return listening(server, port, host);
 }
 
 /**
@@ -150,10 +144,7 @@ export function startShortUrlServer({ port = 15007, host = "127.0.0.1", fail = f
       res.writeHead(200, { ...cors, "Content-Type": "text/plain; charset=utf-8" }).end(`http://${host}:${port}/s/${longUrls.length - 1}`);
     });
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => resolveStart({ close: () => new Promise((done) => server.close(() => done(undefined))) }));
-  });
+  return listening(server, port, host);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -23,6 +23,7 @@ export async function openAssessment(query: string, responders: Record<string, R
   let api: RoutedApi | undefined;
   const screen = await openScreen(`Quest/home_asse.html?${query}`, {
     ...(options.jsHost ? { jsHost: options.jsHost } : {}),
+    fakeMedia: true,
     before: async (page) => {
       api = await routeAssessmentApi(page, responders);
       if (options.clock !== undefined) await page.clock.install({ time: options.clock });
