@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
 import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
+import { speechStandin } from "./speech_server.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -49,6 +50,7 @@ function inside(base, urlPath) {
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "a sample course; the arrow keys or a sideways swipe switch the course, a card opens a lesson"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
+  ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
 ];
 
@@ -105,8 +107,11 @@ function serveFile(req, res, file) {
 /** Starts the server; port 0 picks a free one. */
 export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
+  // Speech: the connection probe and the stand-in content server.
+  const speech = speechStandin();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    if (speech.handle(req, res, url)) return;
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
@@ -161,6 +166,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
   console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
-  for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href} (${what})`);
+  for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
   console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there)`);
 }

@@ -3,6 +3,7 @@
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
 import { appNotice, backToList, courseName, logCalls, rememberList } from "./preview_app";
+import { speechHost, type SpeechControls, type SpeechScript } from "./speech_host";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
 export type ScriptedQuestion = Record<string, unknown> & { type: string };
@@ -50,6 +51,10 @@ export interface OfflineHostOptions {
   /** For a person trying the screens: the app's visible answers (back to the list, the course
    *  notice) and every call logged to the console. */
   actsAsApp?: boolean;
+  /** The microphone's script; without it the speech operations are only recorded. */
+  speech?: SpeechScript;
+  /** The stand-in panel's hold on the microphone's next answers. */
+  speechControls?: SpeechControls;
 }
 
 interface Submission {
@@ -197,7 +202,7 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   const courseApp = options.course && !options.manual ? new CourseApp(win, options.course, screen) : undefined;
   if (courseApp && win.location.pathname.endsWith("/lesson_list.html")) switchOnSwipe(win, screen);
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
-  const later = (answer: () => void): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, 0));
+  const later = (answer: () => void, ms = 0): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, ms));
   const record = recorder(calls, options.failing);
   const acts = options.actsAsApp === true;
   if (acts) {
@@ -242,12 +247,7 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
     putUniqueQuestionId: (...args) => record("putUniqueQuestionId", args),
     getUrl: (...args) => record("getUrl", args),
     getRemoteIdForQuestion: (...args) => record("getRemoteIdForQuestion", args),
-    startSpeechRec: (...args) => record("startSpeechRec", args),
-    stopSpeechRec: (...args) => record("stopSpeechRec", args),
-    startSpeechRecToVoiceAPI: (...args) => record("startSpeechRecToVoiceAPI", args),
-    stopSpeechRecToVoiceAPI: (...args) => record("stopSpeechRecToVoiceAPI", args),
-    checkSilenceDetactionInFile: (...args) => record("checkSilenceDetactionInFile", args),
-    uploadSpeechRecFileToContentServer: (...args) => record("uploadSpeechRecFileToContentServer", args),
+    ...speechHost(screen, record, later, options.manual ? undefined : options.speech, options.speechControls),
   };
   win.OfflineJSInterface = app;
   return calls;
