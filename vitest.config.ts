@@ -2,6 +2,9 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
+    // Each browser-test worker drives its own Chromium, itself several processes: half the cores
+    // keeps a run from starving the browsers it measures.
+    maxWorkers: "50%",
     projects: [
       {
         // The build-time settings, so that unit tests may import the modules that read them.
