@@ -64,19 +64,6 @@ export function announce(text: string): void {
   window.setTimeout(() => (live.textContent = text), 50);
 }
 
-/** Whether anything on the page has had focus since the screen's script started. */
-let focusSeen = false;
-if (typeof document !== "undefined") document.addEventListener("focusin", () => (focusSeen = true), { capture: true, once: true });
-
-/** True when the focused element is gone or hidden, so keyboard users would be left nowhere. Focus
- *  on the body before anything had focus is where the page starts, not lost: moving it then would
- *  only lay the page out before its first drawing. */
-export function focusLost(): boolean {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return focusSeen;
-  return !active.isConnected || active.closest("[hidden]") !== null;
-}
-
 /** Moves focus to `el` without scrolling the page; a container gets a script-only tab stop. */
 export function moveFocus(el: HTMLElement | null): void {
   if (!el) return;

@@ -32,10 +32,10 @@ export const extraCheck = fields({
   correct_ans_file: optText,
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),
+  rec_stop_type: optText,
 });
-export type Extra = Checked<typeof extraCheck>;
 
-const componentCheck = fields({
+export const componentCheck = fields({
   cid: textOrNumber,
   type: text,
   form_key: optText,

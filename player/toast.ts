@@ -32,6 +32,14 @@ export function showToast(content: string | Node, options: ToastOptions = {}): H
   return toast;
 }
 
+/** Forgets the toast's timers (tests); a toast on the page stays. */
+export function resetToast(): void {
+  if (fadeTimer !== undefined) window.clearTimeout(fadeTimer);
+  if (removeTimer !== undefined) window.clearTimeout(removeTimer);
+  fadeTimer = undefined;
+  removeTimer = undefined;
+}
+
 export function removeToast(): void {
   window.clearTimeout(fadeTimer);
   window.clearTimeout(removeTimer);

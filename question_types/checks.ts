@@ -6,7 +6,8 @@ import { showToast } from "../player/toast";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
 import { questionArea } from "./question_area";
-import { correctParts, matchesPart } from "./rules";
+import type { Component } from "../player/questionnaire";
+import { choiceMarks, correctParts, matchesPart } from "./rules";
 
 const RIGHT = { background: "#DEF0A5", color: "#769C00" };
 const WRONG = { background: "#FFD4CC", color: "#DD381D" };
@@ -44,24 +45,23 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   minNonExibit();
   const parts = correctParts(record.extra?.opt_correct_sequence, true);
   const elements = answerElements();
-  let picked = 0;
-  let wrong = false;
-  record.marks = 0;
+  const picked: string[] = [];
   for (const el of elements) {
     const isInput = el instanceof HTMLInputElement;
     const tile = isInput ? undefined : el.parentElement;
     if (isInput) el.disabled = true;
     const chosen = isInput ? el.checked : tile?.classList.contains("cardSelect") === true;
     if (!chosen) continue;
-    picked += 1;
-    const right = matchesPart(isInput ? el.value : (el.textContent ?? ""), parts);
-    if (right) record.marks = 1;
-    else wrong = true;
+    const value = isInput ? el.value : (el.textContent ?? "");
+    picked.push(value);
+    const right = matchesPart(value, parts);
     if (isInput) colourLabel(el, right ? RIGHT : WRONG);
     else if (tile) judgeTile(tile, right);
   }
-  if (wrong) record.marks = 0;
-  if (picked === 0) {
+  const marks = choiceMarks(picked, parts);
+  // A refused check leaves marks 0 on the record, unstored: Skip then sends it.
+  record.marks = marks ?? 0;
+  if (marks === undefined) {
     for (const el of elements) if (el instanceof HTMLInputElement) el.disabled = false;
     showToast("Please choose an option!");
     return;
@@ -81,13 +81,47 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
   setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
   setControl("skip", { shown: false });
   setControl("nextBtn", { shown: true, action: toAnswer });
+  const wrong = marks === 0;
   leadOn();
   announce(wrong ? "wrong" : "correct");
   e.store(record);
   e.checked(record, wrong);
 }
 
-/** "Check" runs the choice check, which later binds Next to the answer operation. */
+/** "Check" runs the choice check, which later binds Next to the answer operation; the
+ *  assessment has no check step: its "Continue" runs the answer operation, which scores. */
 export function bindChoiceCheck(answer: AnswerOp): void {
+  if (engine().kind === "assessment") {
+    setControl("submitBtn", { action: () => answer() });
+    return;
+  }
   setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer) });
+}
+
+/**
+ * The assessment's answer to a choice, scored silently by the choice rule (no colours, sounds or
+ * reveal; quotes in the correct parts are kept): `ans` is the list of checked values (`asList`)
+ * or the last of them, with `marks`. With nothing checked the inputs take taps again, the toast
+ * shows and the engine hears of it; nothing is written and the result is false.
+ */
+export function answerSilently(record: Component, asList: boolean): boolean {
+  minNonExibit();
+  const inputs = [...questionArea().querySelectorAll<HTMLInputElement>('input[name="option"]')];
+  for (const input of inputs) input.disabled = true;
+  const picked = inputs.filter((input) => input.checked).map((input) => input.value);
+  const marks = choiceMarks(picked, correctParts(record.extra?.opt_correct_sequence, false));
+  if (marks === undefined) {
+    for (const input of inputs) input.disabled = false;
+    showToast("Please choose an option!", { container: questionArea() });
+    engine().choiceRefused?.();
+    return false;
+  }
+  record.marks = marks;
+  if (asList) {
+    record.ans = picked;
+    record.arrayAns = true;
+  } else {
+    record.ans = picked[picked.length - 1];
+  }
+  return true;
 }

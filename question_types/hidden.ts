@@ -16,8 +16,15 @@ function scenarioText(component: Component): string {
   return component.extra?.scenario_text ?? component.scenario_text ?? "";
 }
 
-export function hiddenDisplay(component: Component, _answer: AnswerOp): void {
+export function hiddenDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
+  if (e.kind !== "practice") {
+    // The main server's engines show the text alone; their answer operation is `nextQuestion`.
+    drawQuestion(h("div", { id: "question_whole", className: "hiddenText" }, markup(scenarioText(component))));
+    setControl("submitBtn", { action: () => answer() });
+    e.startTimer();
+    return;
+  }
   const page = h("div", { id: "question_whole", className: "hiddenText" });
   const picture = substringReading(component.extra?.field_exhibit_text);
   if (picture?.kind === "image") {
