@@ -1,7 +1,7 @@
 // What the bench modules share: a loopback server for the built site and the minimal pages the
 // screens are measured against, page loads at the CPU slowdown with a time stamp taken in the
 // page, side-by-side runs that alternate, and the table's rows.
-/* global window, document, MutationObserver */
+/* global window, document, MutationObserver, requestAnimationFrame */
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve } from "node:path";
@@ -62,14 +62,22 @@ export function servePages(pages = {}) {
 /** A built page's text, for a variant of it. */
 export const builtPage = (path) => readFileSync(join(DIST, path), "utf8");
 
-/** In the page, before its scripts: stamps `window.__drawn` (ms since navigation) once `count`
- *  elements match `selector`. */
+/**
+ * In the page, before its scripts: stamps `window.__drawn` (ms since navigation) at the first
+ * paint after `count` elements match `selector`: what a learner sees, style, layout and paint
+ * of the page included, whenever the page does that work.
+ */
 export function stampWhenDrawn({ selector, count }) {
   const drawn = () => document.querySelectorAll(selector).length >= count;
   new MutationObserver((_records, observer) => {
     if (!drawn()) return;
-    window.__drawn = performance.now();
     observer.disconnect();
+    // A task posted from the frame's animation callback runs once that frame is painted.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__drawn = performance.now());
+      channel.port2.postMessage(null);
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
