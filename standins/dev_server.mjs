@@ -15,7 +15,7 @@ const DIST = join(ROOT, "dist");
 const STANDINS = join(ROOT, "build", "standins");
 const SAMPLE_MEDIA = join(ROOT, "standins", "sample_media");
 
-const TYPES = {
+export const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -38,7 +38,7 @@ const STANDIN_FOR = [
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
-function inside(base, urlPath) {
+export function inside(base, urlPath) {
   const file = normalize(join(base, decodeURIComponent(urlPath)));
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
