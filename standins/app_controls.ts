@@ -1,5 +1,5 @@
-// The stand-in app's own controls on a screen, for a person trying it: each button calls one of
-// the screen's operations, as the app would, and shows what the screen handed back.
+// The stand-in app's own bar below the web view, for a person trying a screen: each button calls
+// one of the screen's operations, as the app would, and the bar shows what the screen handed back.
 import type { HostCall } from "./host_calls";
 
 export interface AppControl {
@@ -12,12 +12,19 @@ export interface AppControl {
   show(args: unknown[]): Node | string;
 }
 
-/** A row of buttons at the top right and, beside them, what the screen answered last. */
-export function installAppControls(calls: HostCall[], controls: AppControl[]): void {
-  const shown = document.createElement("div");
-  shown.style.cssText = "position:fixed;top:20px;left:6px;right:150px;z-index:9;font:12px sans-serif;color:#555;overflow-wrap:anywhere;background:#fffe";
+const BAR_HEIGHT = 44;
+
+/** The bar with its buttons; `reserve` is the style that keeps the screen clear of it. */
+export function installAppControls(calls: HostCall[], controls: AppControl[], reserve: string): void {
   const bar = document.createElement("div");
-  bar.style.cssText = "position:fixed;top:20px;right:6px;z-index:9;display:flex;gap:4px";
+  bar.style.cssText =
+    `position:fixed;left:0;right:0;bottom:0;height:${BAR_HEIGHT}px;display:flex;gap:8px;align-items:center;padding:0 8px;z-index:9;` +
+    "background:#eceff1;border-top:1px solid #cfd8dc;font:12px sans-serif;color:#37474f;box-sizing:border-box";
+  const style = document.createElement("style");
+  style.textContent = reserve.replaceAll("BAR", `${BAR_HEIGHT}px`);
+  const shown = document.createElement("span");
+  shown.setAttribute("role", "status");
+  shown.style.cssText = "overflow:hidden;text-overflow:ellipsis;white-space:nowrap";
   for (const control of controls) {
     const button = document.createElement("button");
     button.type = "button";
@@ -26,7 +33,7 @@ export function installAppControls(calls: HostCall[], controls: AppControl[]): v
       const before = calls.length;
       control.press();
       const poll = window.setInterval(() => {
-        const answer = calls.slice(before).reverse().find((c) => c.op === control.answer);
+        const answer = calls.slice(before).find((c) => c.op === control.answer);
         if (!answer) return;
         window.clearInterval(poll);
         shown.replaceChildren(control.show(answer.args));
@@ -35,5 +42,9 @@ export function installAppControls(calls: HostCall[], controls: AppControl[]): v
     });
     bar.append(button);
   }
-  document.addEventListener("DOMContentLoaded", () => document.body.append(bar, shown));
+  bar.append(shown);
+  document.addEventListener("DOMContentLoaded", () => {
+    document.head.append(style);
+    document.body.append(bar);
+  });
 }

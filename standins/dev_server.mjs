@@ -16,7 +16,7 @@ const DIST = join(ROOT, "dist");
 const STANDINS = join(ROOT, "build", "standins");
 const SAMPLE_MEDIA = join(ROOT, "standins", "sample_media");
 
-const TYPES = {
+export const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -39,18 +39,22 @@ const STANDIN_FOR = [
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
-function inside(base, urlPath) {
+export function inside(base, urlPath) {
   const file = normalize(join(base, decodeURIComponent(urlPath)));
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
+/**
+ * The screens a person can try, as [name, address, what it is]; the preview opens the first.
+ * Add a screen with one row.
+ */
 const SCREENS = [
-  ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
-  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
-  ["Practice lesson, speech section alone (the panel at the top right plays the app's microphone)", "/lessons/home.html?lesson_id=speech&uid=5"],
-  ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
-  ["Shared question (the sample key; no app)", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`],
-  ["Shared question with a key the API does not know", "/Quest/seeQuestion.html?ques=no-such-key"],
+  ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "a sample course; the arrow keys or a sideways swipe switch the course, a card opens a lesson"],
+  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
+  ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
+  ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
+  ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],
+  ["Shared question, unknown key", "/Quest/seeQuestion.html?ques=no-such-key", "the viewer's message"],
 ];
 
 /** Every information page in dist/, by name. */
@@ -63,9 +67,16 @@ function informationPages() {
     .map((f) => [`Information page ${f.slice(0, -".html".length)}`, `/reading/pages/${f}`]);
 }
 
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The preview: one screen at a time in a phone-sized frame, beside it the calls it makes to the app. */
 function indexPage() {
-  const links = [...SCREENS, ...informationPages()].map(([name, href]) => `<li><a href="${href}">${name}</a></li>`).join("");
-  return `<!doctype html><meta charset="utf-8"><title>Screens</title><h1>Screens with the stand-in host</h1><ul>${links}</ul>`;
+  const links = [...SCREENS, ...informationPages()]
+    .map(([name, href, what]) => `<li><a href="${escapeHtml(href)}" target="screen">${escapeHtml(name)}</a>${what ? ` <small>${escapeHtml(what)}</small>` : ""}</li>`)
+    .join("");
+  return readFileSync(join(ROOT, "standins", "preview.html"), "utf8")
+    .replace("<!--screens-->", links)
+    .replace("about:blank", escapeHtml(SCREENS[0][1]));
 }
 
 /** The app's files folder: the flat lesson list of a course. */
@@ -171,10 +182,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     () => "uuid notices on port 17006",
     (error) => `no uuid notices: port 17006 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
-  console.log(`Screens with the stand-in host app: ${url}/`);
-  console.log(`${SCREENS[0][0]}: ${url}${SCREENS[0][1]}`);
-  const reader = SCREENS.find(([name]) => name.startsWith("Article reader"));
-  if (reader) console.log(`${reader[0]}: ${url}${reader[1]} (${shortUrls})`);
-  console.log(`Assessments: from the lesson list's assessment cards (${assessmentApi})`);
-  console.log(`Shared question: ${url}${SCREENS.find(([name]) => name.startsWith("Shared question"))?.[1]} (${notices}; stored answers are printed here)`);
+  console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
+  for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
+  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${notices}; shared answers are printed here`);
 }

@@ -4,6 +4,7 @@
 import type { ReaderCallbacks } from "../player/host";
 import { installAppControls } from "./app_controls";
 import { installJsHost, type JsHostOptions } from "./js_host";
+import { logCalls } from "./preview_app";
 
 declare global {
   interface Window {
@@ -14,12 +15,19 @@ declare global {
 const calls = installJsHost(window, window.__jsStandin ?? {});
 
 if (!window.__jsStandin) {
-  installAppControls(calls, [
-    {
-      label: "Share",
-      press: () => (window as unknown as Partial<ReaderCallbacks>).getShareableUrlforArticle?.(),
-      answer: "getShareableUrlforArticle",
-      show: (args) => `The app would share: ${String(args[0])}`,
-    },
-  ]);
+  logCalls(calls);
+  // The app's own bar below the web view, with its share control: the reader's area is made
+  // shorter by the bar's height, so the bar covers nothing of the article.
+  installAppControls(
+    calls,
+    [
+      {
+        label: "Share",
+        press: () => (window as unknown as Partial<ReaderCallbacks>).getShareableUrlforArticle?.(),
+        answer: "getShareableUrlforArticle",
+        show: (args) => `The app would share: ${String(args[0])}`,
+      },
+    ],
+    "#swapElement { height: calc(100vh - BAR) !important; }",
+  );
 }

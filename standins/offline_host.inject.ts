@@ -23,7 +23,7 @@ if (window.__standin) {
   const speechControls: SpeechControls = {};
   // The speech section alone opens as its own lesson.
   const lesson = /[?&]lesson_id=speech(&|$)/.test(window.location.search) ? SPEECH_LESSON : SAMPLE_LESSON;
-  const calls = installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls });
+  const calls = installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls, actsAsApp: true });
   if (window.location.pathname.endsWith("/home.html")) {
     document.addEventListener("DOMContentLoaded", () => installSpeechPanel(speechControls));
     // The app's share and key controls: the screen answers through getUrl and putUniqueQuestionId.
@@ -41,6 +41,6 @@ if (window.__standin) {
         },
       },
       { label: "Key", press: () => screen.getUniqueQuestionId?.(), answer: "putUniqueQuestionId", show: ([key, tail]) => `Key: ${String(key)} (tail: ${String(tail)})` },
-    ]);
+    ], ".question { bottom: calc(64px + BAR) !important; } .continueBtn { bottom: BAR !important; }");
   }
 }
