@@ -69,7 +69,6 @@ export default defineConfig({
       input: resolve(page),
       output: {
         format: "iife",
-        inlineDynamicImports: true,
         // The page's one style sheet is named after the page, like its script.
         assetFileNames: (asset) =>
           asset.names.includes("style.css") ? `assets/${basename(page, ".html")}-[hash].css` : "assets/[name]-[hash][extname]",
