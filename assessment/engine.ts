@@ -3,7 +3,7 @@
 import { hostCaller } from "../player/host";
 import { ASSESSMENT_AVATARS } from "../question_types/chat";
 import type { Engine, ShareHost } from "../question_types/engine";
-import { sendAnswer } from "./containers";
+import { displayQuestion, sendAnswer } from "./containers";
 import { barAt } from "./screen";
 import { assessment, currentRecord } from "./state";
 
@@ -28,6 +28,15 @@ export const assessmentEngine: Engine = {
   progressValue: () => assessment.curValue,
   pictures: { speaker: "images/speaker_audio.png", listAvatars: ASSESSMENT_AVATARS },
   attempts: () => assessment.tryAgainCount,
+  setAttempts: (count) => {
+    assessment.tryAgainCount = count;
+  },
+  stored: (record) => Object.prototype.hasOwnProperty.call(assessment.ANSWERS_OBJ, String(record.cid)),
+  redraw: () => {
+    const record = currentRecord();
+    if (record) displayQuestion(record);
+  },
+  containerId: () => String(assessment.QUESTIONS_OBJ?.container_id),
   sharing: {
     questionnaire: () => assessment.QUESTIONS_OBJ ?? undefined,
     host: hostCaller<ShareHost>("JSInterface"),

@@ -47,6 +47,7 @@ describe("start-up and section exchange", () => {
     expect(added.sort()).toEqual(
       [
         ...["postSectionForLesson", "postUserSubmissionResponse", "appminimized", "getUniqueQuestionId", "shareQuestion", "getRemoteIdForQuestion"],
+        ...["getSpeechRecOP", "recordingResponse", "silenceFileDetectedTrue", "silenceFileDetectedFalse", "onLineSpeechSuccessCb", "offLineSpeechSuccessCb"],
         ...["QUESTIONS_OBJ", "ANSWERS_OBJ", "questionaryMap", "queArrayNumber", "total_queNumbers", "curValue"],
       ].sort(),
     );

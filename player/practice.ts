@@ -45,6 +45,15 @@ export const practiceEngine: Engine = {
     listAvatars: { ...SCENARIO_AVATARS, right_person: "media/person1_2.png" },
   },
   attempts: () => practice.tryAgainCount,
+  setAttempts: (count) => {
+    practice.tryAgainCount = count;
+  },
+  stored: (record) => Object.prototype.hasOwnProperty.call(practice.ANSWERS_OBJ, String(record.cid)),
+  redraw: () => {
+    const record = currentRecord();
+    if (record) displayQuestion(record);
+  },
+  containerId: () => String(practice.QUESTIONS_OBJ?.container_id),
   sharing: {
     questionnaire: () => practice.QUESTIONS_OBJ,
     host: hostCaller<ShareHost>("OfflineJSInterface"),

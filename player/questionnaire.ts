@@ -33,6 +33,7 @@ export const extraCheck = fields({
   correct_ans_file: optText,
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),
+  rec_stop_type: optText,
 });
 
 export const componentCheck = fields({

@@ -40,12 +40,12 @@ export function minNonExibit(_argument?: unknown): void {
 }
 
 /** A tap (or Enter or Space on its tab stop) toggles the exhibit's size. */
-const toggledOnTap = <T extends HTMLElement>(el: T, name?: string): T => {
+export const toggledOnTap = <T extends HTMLElement>(el: T, name?: string): T => {
   el.addEventListener("click", () => minExibit(el));
   return operable(el, name);
 };
 
-function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
+export function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
   const img = h("img", { alt: "", ...props });
   const address = mediaAddress(path);
   if (address !== undefined) img.src = address;
@@ -72,6 +72,11 @@ export function videoExhibit(path: string): HTMLVideoElement {
   return video;
 }
 
+/** The text exhibit of the speech questions: the value as markup, unchanged; a tap toggles its size. */
+export function textExhibit(value: string): HTMLElement {
+  return h("div", { className: "questionDiv" }, toggledOnTap(h("label", { id: "exhibit", className: "minExibit" }, markup(value))));
+}
+
 /** The choice list's text exhibit: a conversation becomes bubbles; in practice gap markers
  *  become gap boxes. The assessment keeps the markers, and a conversation there keeps no line
  *  breaks and loses a double quote that ends it. */
@@ -92,17 +97,31 @@ function listTextExhibit(value: string): HTMLElement {
 }
 
 /** The picture that enlarges on a tap. */
-const enlargingPicture = (path: string): HTMLElement =>
+export const enlargingPicture = (path: string): HTMLElement =>
   asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, path)));
 
-/** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
-export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
+/** The exhibit area `exhibitDiv`, opened by the second picture when there is one (the area is
+ *  then framed). */
+export function exhibitAreaWith(second: Exhibit | undefined): HTMLElement {
   const area = h("div", { id: "exhibitDiv" });
-  const withSecond = second?.kind === "image" && first?.kind !== "text";
-  if (withSecond) {
+  if (second) {
     area.append(h("div", { className: "second_exhibit" }, picture({ id: "second_exhibit", className: "second_exhibit", alt: "NO IMAGE" }, second.value)));
     area.classList.add("exhibitDiv");
   }
+  return area;
+}
+
+/** A sound exhibit's speaker, with its hint unless a second picture stands beside it. */
+export function appendSpeaker(area: HTMLElement, path: string, withSecond: boolean): void {
+  area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(path)));
+  if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+  area.classList.add("soundArea");
+}
+
+/** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
+export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
+  const withSecond = second?.kind === "image" && first?.kind !== "text";
+  const area = exhibitAreaWith(withSecond ? second : undefined);
   if (!first) return area;
   // The practice page draws two more kinds; the main server's pages draw a plainer speaker and
   // a picture that enlarges on a tap.
@@ -119,11 +138,10 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
     case "audio":
       if (!practice) {
         area.append(h("div", { className: "play exhAudDiv" }, speaker(first.value)));
+        area.classList.add("soundArea");
       } else {
-        area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(first.value)));
-        if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+        appendSpeaker(area, first.value, withSecond);
       }
-      area.classList.add("soundArea");
       break;
     case "image2":
       if (!practice) break;
@@ -147,4 +165,29 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
       if (isTemplateName(first.kind)) console.log(`picture template ${first.kind} shown as a plain list`);
   }
   return area;
+}
+
+/**
+ * Starts the exhibit of a freshly drawn question: a video enlarges and plays, and the question is
+ * ready once it plays; a sound plays through its speaker; anything else is ready at once.
+ */
+export function startExhibit(area: HTMLElement, kind: string | undefined): void {
+  const e = engine();
+  const exhibit = area.querySelector("#exhibit");
+  if (kind === "video" && exhibit instanceof HTMLVideoElement) {
+    area.classList.add("videoArea");
+    exhibit.addEventListener(
+      "playing",
+      () => {
+        exhibit.classList.remove("loadVid");
+        e.startTimer();
+      },
+      { once: true },
+    );
+    exhibit.click();
+  } else if (kind === "audio" && (e.startsExhibitSound?.() ?? true)) {
+    area.querySelector<HTMLElement>("#audioBtn")?.click();
+  } else {
+    e.startTimer();
+  }
 }

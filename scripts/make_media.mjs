@@ -143,7 +143,27 @@ function speakerPicture(x, y) {
   return hex("#0d47a1");
 }
 
+/** The microphone: a capsule on a stand, white in a round button of `colour`. */
+function microphonePicture(colour) {
+  return (x, y) => {
+    if (!inCircle(x, y, 64, 64, 60)) return null;
+    const white = hex("#ffffff");
+    // Capsule: a rounded bar.
+    if (Math.abs(x - 64) < 14 && y > 30 && y < 66) return white;
+    if (inCircle(x, y, 64, 30, 14) || inCircle(x, y, 64, 66, 14)) return white;
+    // The holder around the capsule's lower half, and the stand with its foot.
+    const d = Math.hypot(x - 64, y - 64);
+    if (y > 62 && d > 21 && d < 26) return white;
+    if (Math.abs(x - 64) < 3 && y >= 88 && y < 100) return white;
+    if (Math.abs(x - 64) < 14 && y >= 98 && y < 103) return white;
+    return hex(colour);
+  };
+}
+
 export const PICTURES = {
+  "mic_maroon.png": png(128, 128, microphonePicture("#800000")),
+  "record_green_mic.png": png(128, 128, microphonePicture("#2e7d32")),
+  "mic_gray.png": png(128, 128, microphonePicture("#9e9e9e")),
   "Tovany_OnlySymbol_Width250px.png": png(250, 250, productMark),
   "speaker_audio.png": png(128, 128, speakerPicture),
   "boy_final.png": png(128, 128, avatar("#f2c6a0", "#3e2723", "#1e88e5", false)),
@@ -241,6 +261,8 @@ export const SAMPLE_MEDIA = {
   "announcement.wav": phrase(6, 180),
   "answer_late.wav": phrase(3, 210),
   "answer_station.wav": phrase(4, 200),
+  /** What the stand-in app keeps as a free recording when the desktop gives no microphone. */
+  "sample_take.wav": phrase(8, 190),
 };
 
 /** A one-second clock whose hand turns, as VP8 in WebM (needs ffmpeg; skipped without it). */

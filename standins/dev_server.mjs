@@ -6,7 +6,9 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
+import { speechStandin } from "./speech_server.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -44,6 +46,7 @@ function inside(base, urlPath) {
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
+  ["Practice lesson, speech section alone (the panel at the top right plays the app's microphone)", "/lessons/home.html?lesson_id=speech&uid=5"],
   ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
 ];
 
@@ -93,22 +96,18 @@ function serveFile(req, res, file) {
 /** Starts the server; port 0 picks a free one. */
 export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
+  // Speech: the connection probe and the stand-in content server.
+  const speech = speechStandin();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    if (speech.handle(req, res, url)) return;
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      const actual = typeof address === "object" && address ? address.port : port;
-      resolveStart({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(() => done(undefined))) });
-    });
-  });
+  return listening(server, port, host);
 }
 
 /**
@@ -139,10 +138,7 @@ export function startShortUrlServer({ port = 15007, host = "127.0.0.1", fail = f
       res.writeHead(200, { ...cors, "Content-Type": "text/plain; charset=utf-8" }).end(`http://${host}:${port}/s/${longUrls.length - 1}`);
     });
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => resolveStart({ close: () => new Promise((done) => server.close(() => done(undefined))) }));
-  });
+  return listening(server, port, host);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

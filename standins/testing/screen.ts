@@ -49,6 +49,8 @@ export interface OpenOptions {
   /** Run before the page's scripts, after the stand-in set-up. */
   initScript?: string;
   viewport?: { width: number; height: number };
+  /** Fake timers, paused from the start: tests move time with `page.clock.runFor`. */
+  clock?: boolean;
   /** Media play without sound or picture and end only through `endMedia`, so that no real
    *  length decides an outcome; they still load, report their duration or fail to load. */
   fakeMedia?: boolean;
@@ -128,6 +130,10 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
   await page.addInitScript(spyOnMedia);
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.before?.(page);
+  if (options.clock) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+  }
   await page.goto(`${inject("screensUrl")}/${path}`);
 
   const calls = (): Promise<HostCall[]> => page.evaluate(() => window.__hostCalls ?? []);
