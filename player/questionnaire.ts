@@ -35,7 +35,7 @@ export const extraCheck = fields({
 });
 export type Extra = Checked<typeof extraCheck>;
 
-const componentCheck = fields({
+export const componentCheck = fields({
   cid: textOrNumber,
   type: text,
   form_key: optText,
