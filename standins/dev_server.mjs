@@ -5,6 +5,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { startAssessmentApi } from "./assessment_api.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -160,8 +161,14 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     () => `short addresses on port 15007${failShortUrl ? ", set to fail" : ""}`,
     (error) => `no short addresses: port 15007 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
+  const failAssessment = process.env.ASSESSMENT_API_FAIL === "1";
+  const assessmentApi = await startAssessmentApi({ fail: failAssessment }).then(
+    () => `assessment API on port 17001${failAssessment ? ", set to fail" : ""}`,
+    (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
   console.log(`Screens with the stand-in host app: ${url}/`);
   console.log(`${SCREENS[0][0]}: ${url}${SCREENS[0][1]}`);
   const reader = SCREENS.find(([name]) => name.startsWith("Article reader"));
   if (reader) console.log(`${reader[0]}: ${url}${reader[1]} (${shortUrls})`);
+  console.log(`Assessments: from the lesson list's assessment cards (${assessmentApi})`);
 }

@@ -1,0 +1,57 @@
+// The stand-in assessment API walks a learner through the sample containers to "300", as the
+// assessment screen and `npm start` rely on, and fails every request when told to.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { startAssessmentApi } from "./assessment_api.mjs";
+
+describe("stand-in assessment API", () => {
+  let api: Awaited<ReturnType<typeof startAssessmentApi>>;
+  const printed: string[] = [];
+  beforeAll(async () => {
+    api = await startAssessmentApi({ port: 0, log: (line) => printed.push(line) });
+  });
+  afterAll(() => api.close());
+
+  const get = async (path: string) => {
+    const reply = await fetch(`${api.url}${path}`);
+    expect(reply.headers.get("access-control-allow-origin")).toBe("*");
+    return reply.json() as Promise<Record<string, unknown> & { webform?: { components: { cid: string; type: string }[] } }>;
+  };
+
+  test("details by stage: stage 3 is timed with a live time first", async () => {
+    expect(await get("/GetAssessmentDetailsByJob?user_id=5&job_role_id=2&job_level=1")).toMatchObject({ timed: false });
+    const timed = await get("/GetAssessmentDetailsByJob?user_id=5&job_role_id=2&job_level=3");
+    expect(timed.timed).toBe(true);
+    expect(timed["list_of_choose_times"]).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/), expect.any(String)]);
+  });
+
+  test("containers follow each other after their last answer, then 300", async () => {
+    const query = "/getContentByCategory?user_id=9&job_role_id=2&level=1&category=basic_english&owner_id=1";
+    const seen: unknown[] = [];
+    for (let round = 0; round < 10; round++) {
+      const container = await get(query);
+      if (container["status"] !== "200") {
+        expect(container).toMatchObject({ status: "300", assessDetails: { assessments_name: "Questions & Answers" } });
+        break;
+      }
+      seen.push(container["container_id"]);
+      const components = container.webform?.components ?? [];
+      for (const [i, c] of components.entries()) {
+        const body = { container_id: container["container_id"], user_id: "9", cid: c.cid, user_accessed_assessment_id: container["assessment_id"], lastAns: i === components.length - 1 };
+        await fetch(`${api.url}/submitAns`, { method: "POST", body: JSON.stringify(body) });
+      }
+    }
+    expect(seen).toEqual(["c1", "c2", "c3"]);
+    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(10);
+  });
+
+  test("with fail set every request gets an error status", async () => {
+    const failing = await startAssessmentApi({ port: 0, fail: true, log: () => undefined });
+    try {
+      const reply = await fetch(`${failing.url}/getContentByCategory?user_id=1`);
+      expect(reply.status).toBe(503);
+      expect(reply.headers.get("access-control-allow-origin")).toBe("*");
+    } finally {
+      await failing.close();
+    }
+  });
+});

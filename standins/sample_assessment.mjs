@@ -1,0 +1,133 @@
+// @ts-check
+// The stand-in assessment API's sample assessment: our own invented details per stage and three
+// containers of the five assessment types (media from the stand-in server's /sample_media/).
+
+/** A local date-time text, "YYYY-MM-DDTHH:MM:SS", as the screen reads offered times. */
+export function localTimeText(date) {
+  const two = (n) => String(n).padStart(2, "0");
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+const details = (name, more) => ({
+  assessments_name: name,
+  ownerOfassessment: "Tovany Learning",
+  assessmentObjectiveDesc: "Check how well you understand everyday English.",
+  assessmentInstructions: "Answer every question. You cannot go back to a question once it is answered.",
+  assessmentOjectiveType: "Multiple choice and short answers",
+  assessmentCompletionDateTime: "About 10 minutes",
+  ...more,
+});
+
+/**
+ * The details of each stage's assessment, by `job_level`: stage 3 is timed, with one time live
+ * from `startedAt` (for five minutes) and one a day later; every other stage is untimed.
+ */
+export function sampleDetails(level, startedAt) {
+  if (level === "3") {
+    const later = new Date(startedAt.getTime() + 24 * 60 * 60 * 1000);
+    return details("Stage test", { timed: true, list_of_choose_times: [localTimeText(startedAt), localTimeText(later)] });
+  }
+  return details("Questions & Answers", { timed: false });
+}
+
+const scenario = (cid, text) => ({ cid, type: "hidden", form_key: "scenario", name: "Scenario", extra: { scenario_text: text } });
+
+/** The containers of every sample assessment, in the order the API serves them. */
+export const SAMPLE_CONTAINERS = [
+  {
+    container_id: "c1",
+    uuid: "uuid-c1",
+    title: "Warm-up",
+    components: [
+      {
+        cid: "101",
+        type: "select",
+        form_key: "opposite",
+        name: "Which word means the opposite of <b>early</b>?",
+        options: { 2: "Late", 1: "Soon", 3: "Quick" },
+        extra: { opt_correct_sequence: "Late", field_question_instr: "Choose one answer." },
+      },
+      // Served second: the screen puts the scenario page first.
+      scenario("100", "You are starting a new job in a shop.\nThe next questions are about your first day."),
+      {
+        cid: "102",
+        type: "textfield",
+        form_key: "greeting",
+        name: "How do you greet a customer in the morning?",
+        extra: {},
+      },
+      {
+        cid: "103",
+        type: "marked_list",
+        form_key: "polite",
+        name: "Which are polite ways to ask? (choose all that fit) _blank_",
+        options: { 1: "Could you help me, please?", 2: "Help me now!", 3: "Would you mind helping me?" },
+        extra: { allow_multiple: "1", opt_correct_sequence: "Could you help me, please?;Would you mind helping me?" },
+      },
+    ],
+  },
+  {
+    container_id: "c2",
+    uuid: "uuid-c2",
+    title: "Listening and looking",
+    // A learner who left after the scenario page comes back at the sound question.
+    current_qid: "202",
+    components: [
+      scenario("200", "At the railway station.\nListen and look carefully."),
+      {
+        cid: "201",
+        type: "exhibit_list",
+        form_key: "picture",
+        name: "Where is the bus?",
+        options: { 1: "At the bus stop", 2: "At the airport", 3: "In a garage" },
+        extra: {
+          opt_correct_sequence: "At the bus stop",
+          field_exhibit_text: "exhibit_type=image;exhibit_path=/sample_media/street.png;",
+        },
+      },
+      {
+        cid: "202",
+        type: "exhibit_list",
+        form_key: "announcement",
+        name: "What did the announcement say?",
+        options: { 1: "The train is late", 2: "The train is early", 3: "The train is cancelled" },
+        extra: {
+          opt_correct_sequence: "The train is late",
+          field_exhibit_text: "exhibit_type=audio;exhibit_path=/sample_media/announcement.wav;",
+        },
+      },
+      {
+        cid: "203",
+        type: "exhibit_list",
+        form_key: "chat",
+        name: "What does Asha want?",
+        options: { 1: "A ticket", 2: "Directions", 3: "Some water" },
+        extra: {
+          opt_correct_sequence: "Directions",
+          field_exhibit_text:
+            'exhibit_type=text;exhibit_value=<div class="left_girl"></div><div class="chat_left">Excuse me, where is platform two?</div>' +
+            '<div class="right_boy"></div><div class="chat_right">Go straight, then turn left.</div>',
+        },
+      },
+    ],
+  },
+  {
+    container_id: "c3",
+    uuid: "uuid-c3",
+    title: "Last questions",
+    components: [
+      {
+        cid: "301",
+        type: "select",
+        form_key: "tense",
+        name: "She _blank_ to work every day.",
+        options: { 1: "go", 2: "goes", 3: "going" },
+        extra: { opt_correct_sequence: "goes" },
+      },
+      { cid: "302", type: "textfield", form_key: "city", name: "Which city do you work in?", extra: {} },
+    ],
+  },
+];
