@@ -1,5 +1,5 @@
-// Building the DOM: elements with properties, and (from markup.ts) the one sanitiser for every
-// text that may carry markup. Screens import both from here.
+// Building the DOM: elements with properties, and the page's fixed elements by id. Texts that may
+// carry markup go through the one sanitiser in markup.ts, which screens drawing none never load.
 
 type Child = Node | string | null | undefined | false;
 type Listeners = { [E in keyof HTMLElementEventMap]?: (event: HTMLElementEventMap[E]) => void };
@@ -28,9 +28,6 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   for (const child of children) if (child) el.append(child);
   return el;
 }
-
-// The sanitiser lives apart so that screens drawing no markup do not load it.
-export { markup, markupIn } from "./markup";
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;

@@ -130,7 +130,7 @@ export interface HostCaller<H> {
   unguarded<K extends Method<H>>(op: K, ...args: Args<H, K>): Result<H, K>;
 }
 
-function hostCaller<H>(objectName: "OfflineJSInterface" | "JSInterface"): HostCaller<H> {
+export function hostCaller<H>(objectName: "OfflineJSInterface" | "JSInterface"): HostCaller<H> {
   const unguarded = <K extends Method<H>>(op: K, ...args: Args<H, K>): Result<H, K> => {
     const app = window[objectName] as H | undefined;
     if (!app) throw new Error(`${objectName} is missing`);

@@ -1,9 +1,10 @@
-// The practice player: the section exchange with the host app, the question dispatch, the
-// hand-over of each answer, the progress bar, the controls' hooks, the keyboard and the
-// app going to the background.
-import { installControl, setControl } from "./controls";
+// The practice engine: its walk through the sections the host app hands it, the exchange of
+// each answer, its progress bar and hooks, the keyboard and the app going to the background.
+import { installControl, mainButtonHook, resetMainControls, setControl } from "./controls";
+import { dispatch } from "./dispatch";
 import { byId, h, need } from "./dom";
-import { errorText, offlineApp } from "./host";
+import { oneHandover } from "./handover";
+import { errorText, hostCaller, offlineApp } from "./host";
 import type { Params } from "./params";
 import { practice, currentRecord } from "./practice_state";
 import { progressBar, progressShare } from "./progress";
@@ -17,12 +18,13 @@ import {
 } from "./questionnaire";
 import { submissionRecord } from "./submission";
 import { renderSectionCompleted } from "./summary";
-import { useEngine, type Engine } from "../question_types/engine";
-import { answerOp, questionType } from "../question_types/registry";
+import { useEngine, type Engine, type ShareHost } from "../question_types/engine";
+import { fieldExplanationMsg, playAnswer } from "../question_types/feedback";
 import { SCENARIO_AVATARS } from "../question_types/chat";
 import { stopSoundsFor } from "../question_types/sound";
 
 let setProgress: (value: number) => number = () => 0;
+const handover = oneHandover();
 
 export const practiceEngine: Engine = {
   kind: "practice",
@@ -31,6 +33,10 @@ export const practiceEngine: Engine = {
     practice.ANSWERS_OBJ[String(record.cid)] = record;
   },
   next: () => nextQuestion(),
+  checked: (record, wrong) => {
+    if (wrong) fieldExplanationMsg(record);
+    playAnswer(record.extra?.correct_ans_file, wrong);
+  },
   startTimer,
   mediaPath: (path) => practice.androidPrePath + path,
   progressValue: () => practice.curValue,
@@ -39,6 +45,11 @@ export const practiceEngine: Engine = {
     listAvatars: { ...SCENARIO_AVATARS, right_person: "media/person1_2.png" },
   },
   attempts: () => practice.tryAgainCount,
+  sharing: {
+    questionnaire: () => practice.QUESTIONS_OBJ,
+    host: hostCaller<ShareHost>("OfflineJSInterface"),
+    learner: () => practice.params.get("uid"),
+  },
 };
 
 /** Start-up when the player script runs: parameters, the keyboard watcher, then ready and load. */
@@ -54,8 +65,8 @@ export function startPractice(pageParams: Params): void {
   const ready = (): void => {
     setProgress = progressBar(need("progressbar"));
     installControl("skip", skipHook);
-    installControl("submitBtn", mainButtonHook);
-    installControl("nextBtn", mainButtonHook);
+    installControl("submitBtn", mainHook);
+    installControl("nextBtn", mainHook);
     intiateProgressBar();
     getQuestionFromApp();
     const loadSounds = (): void => {
@@ -117,7 +128,7 @@ export function postSectionForLesson(result: string): void {
     showQuestion(delivery.envelope);
     return;
   }
-  if ("summary" in delivery) renderSectionCompleted(delivery.summary);
+  if ("summary" in delivery) renderSectionCompleted(delivery.summary, openContainer);
   else statusPage(delivery.status);
   offlineApp.logged("hideDiscussion");
 }
@@ -151,19 +162,7 @@ export function displayQuestion(item: Component): void {
     practice.questionaryMap[index - 1] = item;
     practice.queArrayNumber = index - 1;
   }
-  setControl("submitBtn", { text: "Continue", shown: true });
-  setControl("nextBtn", { enabled: true, shown: false });
-  need("nextBtn").classList.remove("grayscaleNext");
-  setControl("skip", { enabled: true, shown: !practice.singleQuestionFlag });
-
-  const entry = questionType(item.type);
-  if (!entry) {
-    console.log(`question type ${item.type} is not known`);
-    return;
-  }
-  entry.display(item, entry.answer);
-  const answer = answerOp(entry.answer);
-  setControl("skip", { action: item.type === "hidden" ? () => answer() : () => answer("skip") });
+  dispatch(item, { reset: () => resetMainControls(!practice.singleQuestionFlag) });
 }
 
 /** Ends the current question: stops its sound and hands the answer over. */
@@ -177,15 +176,10 @@ export function sendAnswer(success_cb: () => void): void {
   const record = currentRecord();
   const envelope = practice.QUESTIONS_OBJ;
   if (!record || !envelope) return;
-  // One hand-over per question: a second tap while the app stores it must not send it again.
-  if (practice.handoverPending) {
-    console.log("submission already with the app");
-    return;
-  }
-  practice.handoverPending = true;
+  if (!handover.begin()) return;
   const outcome = offlineApp.alerted("storeUserSubmission", submissionRecord(envelope, record));
   if (!outcome.ok) {
-    practice.handoverPending = false;
+    handover.end();
     return;
   }
   success_cb();
@@ -193,12 +187,12 @@ export function sendAnswer(success_cb: () => void): void {
 
 /** Host callback answering `storeUserSubmission`. */
 export function postUserSubmissionResponse(result: string): void {
-  practice.handoverPending = false;
+  handover.end();
   updateProgressBar();
   if (practice.QUESTIONS_OBJ?.is_last_question === true) {
     const summary = readSummaryRecord(result);
     if (!summary) return;
-    renderSectionCompleted(summary);
+    renderSectionCompleted(summary, openContainer);
     offlineApp.logged("hideDiscussion");
   } else {
     getQuestionFromApp();
@@ -235,17 +229,14 @@ function skipHook(): void {
   stopSoundsFor("skip");
 }
 
-function mainButtonHook(control: HTMLButtonElement): void {
-  if (practice.keyBoardVisible) KeyboardDown();
-  if (!control.value.includes("continue")) {
-    stopSoundsFor("press");
-    return;
-  }
-  // An empty typed answer keeps everything sounding; the button's own action still runs.
-  const field = byId<HTMLInputElement>("textFieldId");
-  if (field && field.value === "") return;
-  stopSoundsFor("continue");
-}
+const mainHook = mainButtonHook({
+  continues: (control) => control.value.includes("continue"),
+  first: () => {
+    if (practice.keyBoardVisible) KeyboardDown();
+  },
+  onContinue: () => stopSoundsFor("continue"),
+  onPress: () => stopSoundsFor("press"),
+});
 
 function instruction(): HTMLElement | null {
   return document.querySelector<HTMLElement>(".instruction");

@@ -29,8 +29,6 @@ export const practice = {
   singleQuestionFlag: false,
   /** Attempts at the current question. */
   tryAgainCount: 0,
-  /** A submission is with the host app and not yet answered. */
-  handoverPending: false,
 };
 
 /** The record of the question on screen, if any. */

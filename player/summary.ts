@@ -1,11 +1,10 @@
 // The section summary: a doughnut of the host app's counts, the result line and its sound, and
 // Continue into the next section.
 import { doughnutChart, type Segment } from "./chart";
-import { setControl } from "./controls";
+import { setControl, type Action } from "./controls";
 import { h, need } from "./dom";
 import { errorText } from "./host";
 import { count, type SummaryRecord } from "./questionnaire";
-import { openContainer } from "./practice";
 import { playFeedbackSound } from "../question_types/sound";
 
 /** The chart's segments: unchecked, wrong, right; a zero count has none. */
@@ -18,11 +17,12 @@ export function summarySegments(data: SummaryRecord): Segment[] {
   return segments.filter((s) => s.value !== 0);
 }
 
-export function renderSectionCompleted(data: SummaryRecord): void {
+/** Draws the summary of `data`; Continue then runs `onContinue` (the next section). */
+export function renderSectionCompleted(data: SummaryRecord, onContinue: Action): void {
   const failed = data.result === "fail";
   setControl("skip", { enabled: false, shown: false });
   setControl("nextBtn", { shown: false });
-  setControl("submitBtn", { action: openContainer, text: "Continue", fullWidth: true, shown: true });
+  setControl("submitBtn", { action: onContinue, text: "Continue", fullWidth: true, shown: true });
 
   const sound = need<HTMLAudioElement>(failed ? "summaryFailAudioId" : "summaryAudioId");
   try {

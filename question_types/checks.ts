@@ -2,11 +2,9 @@
 // and start the feedback; what they decide is in rules.ts.
 import { setControl } from "../player/controls";
 import { showToast } from "../player/toast";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
-import { fieldExplanationMsg, playAnswer } from "./feedback";
 import { questionArea } from "./question_area";
-import { answerOp, type AnswerOpName } from "./registry";
 import { correctParts, matchesPart } from "./rules";
 
 const RIGHT = { background: "#DEF0A5", color: "#769C00" };
@@ -31,7 +29,7 @@ function answerElements(): Element[] {
 }
 
 /** The choice check of "select", "marked_list" and "exhibit_list". */
-export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
+export function validateMarkedListAnswer(answer: AnswerOp): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
@@ -50,10 +48,7 @@ export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
     picked += 1;
     const right = matchesPart(isInput ? el.value : (el.textContent ?? ""), parts);
     if (right) record.marks = 1;
-    else {
-      wrong = true;
-      fieldExplanationMsg(record);
-    }
+    else wrong = true;
     if (isInput) colourLabel(el, right ? RIGHT : WRONG);
     else if (tile) judgeTile(tile, right);
   }
@@ -72,15 +67,15 @@ export function validateMarkedListAnswer(answerOpName: AnswerOpName): void {
       el.parentElement.style.pointerEvents = "none";
     }
   }
-  const answer = (): void => answerOp(answerOpName)();
-  setControl("submitBtn", { value: "continue", text: "Continue", action: answer, shown: false });
+  const toAnswer = (): void => answer();
+  setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
   setControl("skip", { shown: false });
-  setControl("nextBtn", { shown: true, action: answer });
+  setControl("nextBtn", { shown: true, action: toAnswer });
   e.store(record);
-  playAnswer(record.extra?.correct_ans_file, wrong);
+  e.checked(record, wrong);
 }
 
 /** "Check" runs the choice check, which later binds Next to the answer operation. */
-export function bindChoiceCheck(answerOpName: AnswerOpName): void {
-  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answerOpName) });
+export function bindChoiceCheck(answer: AnswerOp): void {
+  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer) });
 }

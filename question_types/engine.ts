@@ -1,9 +1,13 @@
 // What a question type sees of the engine that shows it: the three engines (practice,
 // assessment, competition) each provide one, and a type reads its small differences from it.
+import type { HostCaller, OfflineJSInterface } from "../player/host";
 import type { Component } from "../player/questionnaire";
 import type { AvatarSet } from "./chat";
 
 export type EngineKind = "practice" | "assessment" | "competition";
+
+/** A type's answer operation: "skip" or nothing. */
+export type AnswerOp = (argument?: unknown) => void;
 
 /** The fixed pictures of the exhibit area, as this engine's page addresses them. */
 export interface FixedPictures {
@@ -11,6 +15,20 @@ export interface FixedPictures {
   speaker: string;
   /** The avatars of a conversation in a choice list's text exhibit. */
   listAvatars: AvatarSet;
+}
+
+/** The host operations that answer the sharing callbacks; both host objects have them. */
+export type ShareHost = Pick<OfflineJSInterface, "putUniqueQuestionId" | "getUrl">;
+
+/** What sharing needs of the engine: the question on screen is `current()`. */
+export interface EngineSharing {
+  /** The questionnaire of the question on screen (`QUESTIONS_OBJ`): its `uuid` and, in
+   *  practice, the section's `remoteId`; undefined while none is on screen. */
+  questionnaire(): { uuid: unknown; remoteId?: unknown } | undefined;
+  /** The host object that takes the key and the link: `OfflineJSInterface` or `JSInterface`. */
+  readonly host: HostCaller<ShareHost>;
+  /** The sharing learner: the page parameter `uid`. */
+  learner(): string | undefined;
 }
 
 export interface Engine {
@@ -21,6 +39,9 @@ export interface Engine {
   store(record: Component): void;
   /** The engine's step after an answer: `nextQuestion` (practice, competition) or `sendAnswer`. */
   next(): void;
+  /** The engine's step after a check has scored and stored `record`: practice plays the
+   *  feedback (and explains a wrong pick), the competition reports the answer. */
+  checked(record: Component, wrong: boolean): void;
   /** Called once the question is ready for input. */
   startTimer(): void;
   /** A question's media path as this engine addresses it. */
@@ -31,6 +52,8 @@ export interface Engine {
   readonly pictures: FixedPictures;
   /** The attempt counter of the current question (`tryAgainCount`). */
   attempts(): number;
+  /** What the sharing callbacks read and call. */
+  readonly sharing: EngineSharing;
 }
 
 let active: Engine | undefined;
@@ -42,4 +65,9 @@ export function useEngine(e: Engine): void {
 export function engine(): Engine {
   if (!active) throw new Error("no question engine on this screen");
   return active;
+}
+
+/** Forgets the engine in use (tests). */
+export function resetEngine(): void {
+  active = undefined;
 }

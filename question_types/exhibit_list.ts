@@ -3,17 +3,16 @@ import { h } from "../player/dom";
 import type { Component } from "../player/questionnaire";
 import { addAvatars } from "./chat";
 import { splittingReading, substringReading } from "./descriptor";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { listExhibitArea, minNonExibit } from "./exhibits";
 import { instructionBlock } from "./instruction";
 import { bindChoiceCheck } from "./checks";
 import { allowsMultiple, choiceListAns, choiceQuestionName } from "./marked_list";
 import { drawQuestion } from "./question_area";
-import type { AnswerOpName } from "./registry";
 import { isTemplateName } from "./rules";
 import { optionRows } from "./select";
 
-export function exhibitListDisplay(component: Component, answerOpName: AnswerOpName): void {
+export function exhibitListDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
   // Only practice offers check boxes here; the other engines always show radios.
   const options = optionRows(component, e.kind === "practice" && allowsMultiple(component));
@@ -33,7 +32,7 @@ export function exhibitListDisplay(component: Component, answerOpName: AnswerOpN
   block.addEventListener("click", minNonExibit);
   const qid = drawQuestion(instructionBlock(component), area, block);
   addAvatars(qid, e.pictures.listAvatars);
-  bindChoiceCheck(answerOpName);
+  bindChoiceCheck(answer);
 
   const exhibit = area.querySelector("#exhibit");
   if (first?.kind === "video" && exhibit instanceof HTMLVideoElement) {

@@ -1,5 +1,6 @@
 // The exhibit area: a question's video, speaker, pictures or text, in its small or large size.
-import { byId, h, markup } from "../player/dom";
+import { byId, h } from "../player/dom";
+import { markup } from "../player/markup";
 import type { Exhibit } from "./descriptor";
 import { engine } from "./engine";
 import { mediaAddress } from "./media";

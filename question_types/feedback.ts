@@ -1,6 +1,7 @@
 // The feedback of a practice check: the right or wrong sound, then the recording of the correct
 // answer; and the explanation of a wrong pick.
-import { markupIn, need } from "../player/dom";
+import { need } from "../player/dom";
+import { markupIn } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { showToast } from "../player/toast";
 import { mediaAddress } from "./media";

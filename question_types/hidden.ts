@@ -1,10 +1,11 @@
 // "hidden": the scenario page, an information page without an answer.
 import { setControl } from "../player/controls";
-import { h, markup } from "../player/dom";
+import { h } from "../player/dom";
+import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { addAvatars, SCENARIO_AVATARS } from "./chat";
 import { substringReading } from "./descriptor";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { drawQuestion } from "./question_area";
 import { chatConversion } from "./rules";
 import { mediaAddress } from "./media";
@@ -15,7 +16,7 @@ function scenarioText(component: Component): string {
   return component.extra?.scenario_text ?? component.scenario_text ?? "";
 }
 
-export function hiddenDisplay(component: Component, _answerOpName: string): void {
+export function hiddenDisplay(component: Component, _answer: AnswerOp): void {
   const e = engine();
   const page = h("div", { id: "question_whole", className: "hiddenText" });
   const picture = substringReading(component.extra?.field_exhibit_text);

@@ -1,5 +1,6 @@
 // The instruction block above a question.
-import { h, markup } from "../player/dom";
+import { h } from "../player/dom";
+import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { engine } from "./engine";
 import { gapBoxes } from "./rules";

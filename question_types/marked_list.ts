@@ -1,11 +1,11 @@
 // "marked_list": a list question, with several answers when the component allows them.
-import { h, markup } from "../player/dom";
+import { h } from "../player/dom";
+import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { bindChoiceCheck } from "./checks";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion, questionArea } from "./question_area";
-import type { AnswerOpName } from "./registry";
 import { CHOICE_GAP_BOX, markersToBoxes } from "./rules";
 import { optionRows } from "./select";
 
@@ -19,7 +19,7 @@ export function choiceQuestionName(component: Component): DocumentFragment {
   return markup(markersToBoxes(component.name ?? "", CHOICE_GAP_BOX));
 }
 
-export function markedListDisplay(component: Component, answerOpName: AnswerOpName): void {
+export function markedListDisplay(component: Component, answer: AnswerOp): void {
   drawQuestion(
     instructionBlock(component),
     h(
@@ -29,7 +29,7 @@ export function markedListDisplay(component: Component, answerOpName: AnswerOpNa
       h("div", { id: "options", className: "mrlRadioBtnDiv" }, ...optionRows(component, allowsMultiple(component))),
     ),
   );
-  bindChoiceCheck(answerOpName);
+  bindChoiceCheck(answer);
   engine().startTimer();
 }
 

@@ -1,13 +1,14 @@
-// The only place the dispatchers look a question type up: type key -> display operation and the
-// name of its answer operation, and answer-operation name -> function.
+// The only place the dispatchers look a question type up: type key -> display operation and its
+// answer operation; and the answer operations by the names the host app and the types use.
 import type { Component } from "../player/questionnaire";
+import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
 import { selectAns, selectDisplay } from "./select";
 import { textfieldAns, textfieldDisplay } from "./textfield";
 
-export type AnswerOp = (argument?: unknown) => void;
+export type { AnswerOp } from "./engine";
 
 export const ANSWER_OPS = {
   textfieldAns,
@@ -20,7 +21,9 @@ export const ANSWER_OPS = {
 export type AnswerOpName = keyof typeof ANSWER_OPS;
 
 export interface TypeEntry {
-  display: (component: Component, answerOpName: AnswerOpName) => void;
+  /** Draws the component; `answer` is the type's answer operation, which its controls call. */
+  display: (component: Component, answer: AnswerOp) => void;
+  /** The name of the answer operation, as the host app and the tables call it. */
   answer: AnswerOpName;
 }
 

@@ -1,12 +1,12 @@
 // "select": one choice from a radio list.
 import { setControl } from "../player/controls";
-import { h, markup } from "../player/dom";
+import { h } from "../player/dom";
+import { markup } from "../player/markup";
 import { optionTexts, type Component } from "../player/questionnaire";
 import { bindChoiceCheck } from "./checks";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
-import { answerOp, type AnswerOpName } from "./registry";
 
 /** One label per option, around an input named "option" whose value is the option text; check
  *  boxes each sit in their own `checkBox` block. */
@@ -22,7 +22,7 @@ export function optionRows(component: Component, multiple: boolean): HTMLElement
   });
 }
 
-export function selectDisplay(component: Component, answerOpName: AnswerOpName): void {
+export function selectDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
   drawQuestion(
     instructionBlock(component),
@@ -30,9 +30,9 @@ export function selectDisplay(component: Component, answerOpName: AnswerOpName):
     h("form", { id: "myForm", on: { submit: (event: Event) => event.preventDefault() } }, ...optionRows(component, false)),
   );
   if (e.kind === "assessment") {
-    setControl("submitBtn", { action: () => answerOp(answerOpName)() });
+    setControl("submitBtn", { action: () => answer() });
   } else {
-    bindChoiceCheck(answerOpName);
+    bindChoiceCheck(answer);
   }
   e.startTimer();
 }

@@ -1,13 +1,13 @@
 // "textfield": one line of typed text, never checked.
 import { setControl } from "../player/controls";
-import { h, markup } from "../player/dom";
+import { h } from "../player/dom";
+import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
-import { engine } from "./engine";
+import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
-import { answerOp, type AnswerOpName } from "./registry";
 import { drawQuestion } from "./question_area";
 
-export function textfieldDisplay(component: Component, answerOpName: AnswerOpName): void {
+export function textfieldDisplay(component: Component, answer: AnswerOp): void {
   drawQuestion(
     instructionBlock(component),
     h("h3", { className: "questionName" }, markup(component.name)),
@@ -18,7 +18,7 @@ export function textfieldDisplay(component: Component, answerOpName: AnswerOpNam
       h("input", { type: "text", id: String(component.cid), name: component.form_key ?? "", autocomplete: "off" }),
     ),
   );
-  setControl("submitBtn", { action: () => answerOp(answerOpName)() });
+  setControl("submitBtn", { action: () => answer() });
   engine().startTimer();
 }
 

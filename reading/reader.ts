@@ -1,7 +1,8 @@
 // The article reader: one article at a time in `swapElement`, the previous or next one by a
 // swipe (the `swipeleft` and `swiperight` events on `swapElement`), and a shareable link to the
 // article on screen for the host app, shortened by the short-URL service.
-import { h, markup, markupIn, need } from "../player/dom";
+import { h, need } from "../player/dom";
+import { markup, markupIn } from "../player/markup";
 import { errorText, jsApp } from "../player/host";
 import { postText } from "../player/net";
 import { serviceUrl } from "../player/settings";

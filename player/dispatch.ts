@@ -1,0 +1,38 @@
+// The one dispatcher every engine calls: resets the controls, looks the type up, calls its
+// display with the type's answer operation, then binds Skip; each engine passes its differences.
+import { setControl, type Action } from "./controls";
+import type { Component } from "./questionnaire";
+import type { AnswerOp } from "../question_types/engine";
+import { answerOp, questionType, type TypeEntry } from "../question_types/registry";
+
+export interface DispatchPolicy {
+  /** Runs before the lookup (practice and competition reset the main controls; the assessment
+   *  resets none). */
+  reset?: () => void;
+  /** The type keys this engine draws; absent, every key of the table. */
+  drawn?: readonly string[];
+  /** A component this engine does not draw (`entry` when the table knows its type); absent,
+   *  it is logged and nothing is drawn. */
+  notDrawn?: (component: Component, entry: TypeEntry | undefined) => void;
+  /** Skip's action after the display; `false` leaves Skip alone. Absent: the answer operation
+   *  with "skip", the scenario page's without argument. */
+  skip?: false | ((component: Component, answer: AnswerOp) => Action);
+}
+
+/** Skip's usual action: the answer operation with "skip"; the scenario page's takes none. */
+export function skipToAnswer(component: Component, answer: AnswerOp): Action {
+  return component.type === "hidden" ? () => answer() : () => answer("skip");
+}
+
+export function dispatch(component: Component, policy: DispatchPolicy = {}): void {
+  policy.reset?.();
+  const entry = questionType(component.type);
+  if (!entry || (policy.drawn && !policy.drawn.includes(component.type))) {
+    if (policy.notDrawn) policy.notDrawn(component, entry);
+    else console.log(`question type ${component.type} is not known`);
+    return;
+  }
+  const answer = answerOp(entry.answer);
+  entry.display(component, answer);
+  if (policy.skip !== false) setControl("skip", { action: (policy.skip ?? skipToAnswer)(component, answer) });
+}
