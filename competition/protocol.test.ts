@@ -16,7 +16,7 @@ import {
 } from "./protocol";
 
 const questionnaire = (extra: Record<string, unknown> = {}): Questionnaire => ({ uuid: "u-1", assessment_id: 44, webform: { components: {} }, ...extra });
-const rec = (fields: Partial<Component>): Component => ({ cid: 1, type: "select", ...fields });
+const rec = (fields: Partial<Component>): Component => ({ cid: 1, type: "select", ...fields }) as Component;
 
 test.each([
   ["a user", connectMessage("5"), '{"event":"CONNECT","connectionData":{"competitionId":"","groupId":"","userId":"5"}}'],

@@ -79,6 +79,18 @@ export interface PracticeCallbacks {
   getRemoteIdForQuestion(type: string): void;
 }
 
+/** What the competition's host page and the app call on the competition screen, by name. */
+export interface CompetitionCallbacks {
+  /** The page, once loaded: starts the stopwatch and binds its display `time`. */
+  runTimer(): void;
+  /** The stopwatch back to zero, running. */
+  resetTimer(): void;
+  /** Pauses the stopwatch; returns its display text. */
+  stopTimer(): string;
+  getUniqueQuestionId(): void;
+  shareQuestion(type: string): void;
+}
+
 /** What the app calls on the lesson list, by name. */
 export interface LessonListCallbacks {
   /** The nested lesson list as JSON text, answering `getLessonsList`. */

@@ -2,6 +2,7 @@
 // and start the feedback; what they decide is in rules.ts.
 import { setControl } from "../player/controls";
 import { showToast } from "../player/toast";
+import type { Component } from "../player/questionnaire";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit } from "./exhibits";
 import { questionArea } from "./question_area";
@@ -28,13 +29,15 @@ function answerElements(): Element[] {
   return [...questionArea().querySelectorAll('[name="option"]')];
 }
 
-/** The choice check of "select", "marked_list" and "exhibit_list". */
-export function validateMarkedListAnswer(answer: AnswerOp): void {
+/** The choice check of "select", "marked_list" and "exhibit_list". The competition hands over
+ *  the correct-answer text (`handed`), whose double quotes then stay. */
+export function validateMarkedListAnswer(answer: AnswerOp, handed?: string): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
   minNonExibit();
-  const parts = correctParts(record.extra?.opt_correct_sequence, true);
+  const timed = e.timedCheck;
+  const parts = handed !== undefined ? correctParts(handed, false) : correctParts(record.extra?.opt_correct_sequence, true);
   const elements = answerElements();
   let picked = 0;
   let wrong = false;
@@ -53,7 +56,8 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
     else if (tile) judgeTile(tile, right);
   }
   if (wrong) record.marks = 0;
-  if (picked === 0) {
+  // Once the question's time is up, an empty choice is scored as it stands.
+  if (picked === 0 && !timed?.timeUp()) {
     for (const el of elements) if (el instanceof HTMLInputElement) el.disabled = false;
     showToast("Please choose an option!");
     return;
@@ -68,14 +72,21 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
     }
   }
   const toAnswer = (): void => answer();
-  setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
-  setControl("skip", { shown: false });
-  setControl("nextBtn", { shown: true, action: toAnswer });
+  if (timed) {
+    // The main button itself leads on; Skip keeps what it had.
+    setControl("submitBtn", { text: "Continue", action: toAnswer });
+  } else {
+    setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
+    setControl("skip", { shown: false });
+    setControl("nextBtn", { shown: true, action: toAnswer });
+  }
   e.store(record);
   e.checked(record, wrong);
 }
 
-/** "Check" runs the choice check, which later binds Next to the answer operation. */
-export function bindChoiceCheck(answer: AnswerOp): void {
-  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer) });
+/** "Check" runs the choice check, which later binds Next to the answer operation. The timed
+ *  check gets the correct-answer text of `component` with the action, in a closure. */
+export function bindChoiceCheck(answer: AnswerOp, component: Component): void {
+  const handed = engine().timedCheck ? (component.extra?.opt_correct_sequence ?? "") : undefined;
+  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer, handed) });
 }

@@ -18,6 +18,13 @@ function scenarioText(component: Component): string {
 
 export function hiddenDisplay(component: Component, _answer: AnswerOp): void {
   const e = engine();
+  if (e.kind === "competition") {
+    // The scenario text as it stands; the page moves on by the button or by its own time-out.
+    drawQuestion(h("div", { id: "question_whole", className: "hiddenText" }, markup(scenarioText(component))));
+    setControl("submitBtn", { action: () => e.next() });
+    e.startTimer();
+    return;
+  }
   const page = h("div", { id: "question_whole", className: "hiddenText" });
   const picture = substringReading(component.extra?.field_exhibit_text);
   if (picture?.kind === "image") {

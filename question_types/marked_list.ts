@@ -6,7 +6,7 @@ import { bindChoiceCheck } from "./checks";
 import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion, questionArea } from "./question_area";
-import { CHOICE_GAP_BOX, markersToBoxes } from "./rules";
+import { CHOICE_GAP_BOX, markersToBoxes, markersToUnderscores } from "./rules";
 import { optionRows } from "./select";
 
 /** Check boxes when `allow_multiple` is the text "1", else radios. */
@@ -14,9 +14,12 @@ export function allowsMultiple(component: Component): boolean {
   return component.extra?.allow_multiple === "1";
 }
 
-/** The question name with its gap markers as gap boxes that count as answer elements. */
+/** The question name with its gap markers as gap boxes that count as answer elements; the
+ *  competition shows them as underscores ("exhibit_list" there keeps "_Blank_" as written). */
 export function choiceQuestionName(component: Component): DocumentFragment {
-  return markup(markersToBoxes(component.name ?? "", CHOICE_GAP_BOX));
+  const name = component.name ?? "";
+  if (engine().kind === "competition") return markup(markersToUnderscores(name, component.type === "marked_list"));
+  return markup(markersToBoxes(name, CHOICE_GAP_BOX));
 }
 
 export function markedListDisplay(component: Component, answer: AnswerOp): void {
@@ -29,7 +32,7 @@ export function markedListDisplay(component: Component, answer: AnswerOp): void 
       h("div", { id: "options", className: "mrlRadioBtnDiv" }, ...optionRows(component, allowsMultiple(component))),
     ),
   );
-  bindChoiceCheck(answer);
+  bindChoiceCheck(answer, component);
   engine().startTimer();
 }
 
@@ -44,7 +47,7 @@ export function choiceListAns(argument?: unknown): void {
   const record = e.current();
   if (!record) return;
   record.ans = checkedValues();
-  record.arrayAns = true;
+  if (e.kind !== "competition") record.arrayAns = true;
   record.skip = argument === "skip";
   e.store(record);
   e.next();

@@ -15,6 +15,11 @@ export function markersToBoxes(text: string, box: string = GAP_BOX): string {
   return text.replace(GAP_MARKERS, box);
 }
 
+/** Gap markers as seven underscores; with `capitalisedToo` "_Blank_" as well as "_blank_" and "_BLANK_". */
+export function markersToUnderscores(text: string, capitalisedToo: boolean): string {
+  return text.replace(capitalisedToo ? GAP_MARKERS : /_blank_|_BLANK_/g, "_______");
+}
+
 /** Chat markup: the bubble classes replace the speaker names, anywhere in the text. */
 export function chatConversion(text: string): string {
   return text.replaceAll("chat_left", "bubble me").replaceAll("chat_right", "bubble you");

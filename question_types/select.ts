@@ -32,7 +32,7 @@ export function selectDisplay(component: Component, answer: AnswerOp): void {
   if (e.kind === "assessment") {
     setControl("submitBtn", { action: () => answer() });
   } else {
-    bindChoiceCheck(answer);
+    bindChoiceCheck(answer, component);
   }
   e.startTimer();
 }
@@ -47,9 +47,14 @@ export function selectAns(argument?: unknown): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
-  record.ans = lastChecked();
-  record.arrayAns = false;
-  record.skip = argument === "skip";
+  if (e.kind === "competition") {
+    // The competition keeps one-element lists, and its check sets the rest.
+    record.ans = [lastChecked() ?? null];
+  } else {
+    record.ans = lastChecked();
+    record.arrayAns = false;
+    record.skip = argument === "skip";
+  }
   e.store(record);
   e.next();
 }

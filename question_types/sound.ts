@@ -27,12 +27,14 @@ function holdSound(sound: HTMLAudioElement, onRelease?: () => void): () => void 
   return release;
 }
 
-/** Starts `sound` as the current sound; a refused start releases it as if it had ended. */
-export function playHeld(sound: HTMLAudioElement, onRelease?: () => void): void {
+/** Starts `sound` as the current sound; a refused start releases it as if it had ended, and
+ *  runs `onRefused`. */
+export function playHeld(sound: HTMLAudioElement, onRelease?: () => void, onRefused?: () => void): void {
   const release = holdSound(sound, onRelease);
   sound.play().catch((error: unknown) => {
     console.log(`sound not played: ${String(error)}`);
     release();
+    onRefused?.();
   });
 }
 
@@ -71,13 +73,19 @@ export function audioPlay(source: string | undefined, speaker?: HTMLElement): vo
   }
   const e = engine();
   const sound = newSound(source);
+  // The question's time starts with its sound, or at once when the sound cannot play.
   sound.addEventListener("playing", () => e.startTimer(), { once: true });
-  playHeld(sound, () => {
-    if (mic && e.attempts() < 2) {
-      mic.classList.remove("grayscale");
-      mic.record = false;
-    }
-  });
+  sound.addEventListener("error", () => e.startTimer(), { once: true });
+  playHeld(
+    sound,
+    () => {
+      if (mic && e.attempts() < 2) {
+        mic.classList.remove("grayscale");
+        mic.record = false;
+      }
+    },
+    () => e.startTimer(),
+  );
 }
 
 /** Holds `sound` as the feedback sound and starts it. */

@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { GAME_MODES, startGameServer } from "./game_server.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -32,6 +33,7 @@ const STANDIN_FOR = [
   { prefix: "/lessons/", script: "offline_host.js" },
   // The reader's host page only: the information pages carry no script at all.
   { prefix: "/reading/reader", script: "js_host.js" },
+  { prefix: "/competition/competition", script: "js_host.js" },
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
@@ -44,6 +46,7 @@ const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
   ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
+  ["Competition (a game against simulated players)", "/competition/competition.html?uid=5"],
 ];
 
 /** Every information page in dist/, by name. */
@@ -107,6 +110,8 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
     if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
+    // The main server's own pictures that the competition's welcome card shows.
+    if (path.startsWith("/Quest/images/pelder/")) return serveFile(req, res, inside(join(SAMPLE_MEDIA, "quest"), path.slice("/Quest/images/pelder".length)));
     return serveFile(req, res, inside(DIST, path));
   });
   return new Promise((resolveStart, reject) => {
@@ -171,4 +176,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const reader = SCREENS.find(([name]) => name.startsWith("Article reader"));
   if (reader) console.log(`${reader[0]}: ${url}${reader[1]} (${shortUrls})`);
   console.log(`Assessments: from the lesson list's assessment cards (${assessmentApi})`);
+  const gameMode = GAME_MODES.find((mode) => mode === process.env.GAME_MODE) ?? "group";
+  if (process.env.GAME_MODE && process.env.GAME_MODE !== gameMode) console.log(`GAME_MODE is one of ${GAME_MODES.join(", ")}; playing "group"`);
+  const gameServer = await startGameServer({ mode: gameMode }).then(
+    () => `game server on port 1702, ${gameMode}`,
+    (error) => `no game server: port 1702 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
+  const competition = SCREENS.find(([name]) => name.startsWith("Competition"));
+  if (competition) console.log(`${competition[0]}: ${url}${competition[1]} (${gameServer})`);
 }

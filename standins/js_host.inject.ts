@@ -12,7 +12,17 @@ declare global {
 
 const calls = installJsHost(window, window.__jsStandin ?? {});
 
-if (!window.__jsStandin) {
+if (!window.__jsStandin && window.location.pathname.startsWith("/competition/")) {
+  // The app's home, for a person trying the competition: back to the list of screens.
+  const app = window.JSInterface;
+  if (app) {
+    const recordHome = app.tovanyHome.bind(app);
+    app.tovanyHome = () => {
+      recordHome();
+      window.setTimeout(() => window.location.assign("/"), 0);
+    };
+  }
+} else if (!window.__jsStandin) {
   // The app's own share control: asks the reader for a link and shows what came back.
   const shown = document.createElement("div");
   shown.style.cssText = "position:fixed;top:6px;left:6px;right:70px;z-index:9;font:12px sans-serif;color:#555;overflow-wrap:anywhere";
