@@ -47,6 +47,8 @@ export interface OpenOptions {
   /** Run before the page's scripts, after the stand-in set-up. */
   initScript?: string;
   viewport?: { width: number; height: number };
+  /** Runs on the new page before it is opened (routes, a fake clock). */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 declare global {
@@ -91,6 +93,7 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
   }, options.jsHost ?? {});
   await page.addInitScript(spyOnMedia);
   if (options.initScript) await page.addInitScript(options.initScript);
+  await options.beforeOpen?.(page);
   await page.goto(`${inject("screensUrl")}/${path}`);
 
   const calls = (): Promise<HostCall[]> => page.evaluate(() => window.__hostCalls ?? []);
