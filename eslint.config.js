@@ -9,12 +9,38 @@ const PURE = [
   "player/submission.ts",
   "player/json.ts",
   "player/question_key.ts",
+  "player/element_names.ts",
   "question_types/rules.ts",
   "question_types/descriptor.ts",
   "lesson_list/lists.ts",
   "reading/articles.ts",
   "reading/share_link.ts",
+  "speech/quality.ts",
+  "speech/connection.ts",
+  "speech/records.ts",
+  "assessment/queries.ts",
+  "assessment/replies.ts",
+  "assessment/schedule.ts",
+  "assessment/answer_submission.ts",
+  "assessment/container_order.ts",
 ];
+
+const SINKS = "innerHTML|outerHTML|srcdoc";
+const MARKUP = "Markup goes through the sanitiser (player/markup.ts).";
+/** Markup, handler texts and script addresses have no way into an element but the sanitiser. */
+export const CLOSED_SYNTAX = [
+  { selector: `AssignmentExpression[left.property.name=/^(${SINKS}|on[a-z]+)$/]`, message: MARKUP },
+  { selector: `Property[key.name=/^(${SINKS})$/]`, message: MARKUP },
+  { selector: `Property[key.value=/^(${SINKS})$/i]`, message: MARKUP },
+  { selector: "CallExpression[callee.name='h'] Property[key.name=/^on[a-zA-Z]+$/]", message: "Listeners go in `on`." },
+  { selector: "CallExpression[callee.name='h'] Property[key.value=/^on/i]", message: "Listeners go in `on`." },
+  { selector: "CallExpression[callee.property.name='setAttribute'][arguments.0.value=/^(on|srcdoc$)/i]", message: MARKUP },
+  { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: MARKUP },
+  { selector: "CallExpression[callee.name='eval']", message: "No eval." },
+];
+// Tests hand script addresses to the screens to see them refused.
+const SCRIPT_ADDRESSES = { selector: "Literal[value=/^\\s*(javascript|vbscript):/i]", message: "No script addresses." };
+const WINDOW_WRITES = { selector: "AssignmentExpression[left.object.name='window']", message: "Only screen entries write to window." };
 
 export default tseslint.config(
   { ignores: ["dist/", "build/", "node_modules/"] },
@@ -27,13 +53,7 @@ export default tseslint.config(
       eqeqeq: "error",
       "@typescript-eslint/switch-exhaustiveness-check": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
-      "no-restricted-syntax": [
-        "error",
-        { selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]", message: "Markup goes through player/dom.ts." },
-        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: "Markup goes through player/dom.ts." },
-        { selector: "CallExpression[callee.name='eval']", message: "No eval." },
-        { selector: "AssignmentExpression[left.object.name='window']", message: "Only screen entries write to window." },
-      ],
+      "no-restricted-syntax": ["error", ...CLOSED_SYNTAX, SCRIPT_ADDRESSES, WINDOW_WRITES],
     },
   },
   {
@@ -42,6 +62,10 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": ["error", { patterns: [{ group: ["**/standins/**", "../standins/*"], message: "Shipped code never imports the stand-ins." }] }],
     },
+  },
+  {
+    files: ["**/*.test.ts"],
+    rules: { "no-restricted-syntax": ["error", ...CLOSED_SYNTAX, WINDOW_WRITES] },
   },
   {
     files: ["**/*.entry.ts", "standins/**/*.ts"],

@@ -1,10 +1,11 @@
 // Build of the article reader: one plain script and one style sheet with fixed names
 // (dist/reading/reader.js, reader.css) for a host page outside the site to include, with the
-// example host page and the information pages copied beside them. Runs after the main build,
+// example host page copied and the information pages assembled beside them. Runs after the main build,
 // whose emptying of dist/ would otherwise remove them.
 import { cpSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { buildPages } from "./scripts/pages.mjs";
 
 const mainServer = process.env["MAIN_SERVER"] ?? "http://127.0.0.1:8080";
 
@@ -14,7 +15,7 @@ function copyPages(): Plugin {
     apply: "build",
     closeBundle() {
       cpSync("reading/reader.html", "dist/reading/reader.html");
-      cpSync("reading/pages", "dist/reading/pages", { recursive: true });
+      buildPages("dist/reading/pages");
     },
   };
 }

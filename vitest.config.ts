@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     projects: [
       {
+        // The build-time settings, so that unit tests may import the modules that read them.
+        define: { __MAIN_SERVER__: JSON.stringify("http://127.0.0.1:8080"), __HOST_FILES__: JSON.stringify("http://127.0.0.1:8080/files") },
         test: { name: "unit", include: ["**/*.test.ts"], exclude: ["**/*.browser.test.ts", "node_modules/**"], environment: "node" },
       },
       {

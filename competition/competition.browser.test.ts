@@ -32,10 +32,8 @@ async function openGame(options: { query?: string; jsHost?: JsHostOptions; route
   const frames: Json[] = [];
   const screen = await openScreen(`competition/competition.html${options.query ?? "?uid=5"}`, {
     jsHost: options.jsHost ?? {},
-    beforeOpen: async (page) => {
-      await page.clock.install({ time: new Date("2026-03-02T10:00:00Z") });
-      // Time moves only when a test runs it on.
-      await page.clock.pauseAt(new Date("2026-03-02T10:00:01Z"));
+    clock: true,
+    before: async (page) => {
       await page.routeWebSocket(/:1702\/$/, (ws) => {
         socket = ws;
         ws.onMessage((message) => {
@@ -114,7 +112,7 @@ describe("joining", () => {
     expect(g.texts[0]).toBe('{"event":"CONNECT","connectionData":{"competitionId":"","groupId":""}}');
     let opened = false;
     const s = await openScreen("competition/competition.html", {
-      beforeOpen: (page) => page.routeWebSocket(/:1702\/$/, () => void (opened = true)),
+      before: (page) => page.routeWebSocket(/:1702\/$/, () => void (opened = true)),
     });
     await s.page.waitForTimeout(200);
     expect(opened).toBe(false);

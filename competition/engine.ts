@@ -62,7 +62,15 @@ export const competitionEngine: Engine = {
       right_person: "images/new/person1_2.png",
     },
   },
+  // The competition shows no speech question: no attempts, no redraws, no container.
   attempts: () => 0,
+  setAttempts: () => undefined,
+  stored: (record) => Object.hasOwn(game.ANSWERS_OBJ, String(record.cid)),
+  redraw: () => {
+    const record = currentRecord();
+    if (record) displayQuestion(record);
+  },
+  containerId: () => "",
   sharing: {
     questionnaire: () => (game.QUESTIONS_OBJ ? { uuid: game.QUESTIONS_OBJ.uuid } : undefined),
     host: hostCaller<ShareHost>("JSInterface"),
@@ -322,7 +330,8 @@ export function displayQuestion(component: Component): void {
     },
     drawn: SHOWN_TYPES,
     notDrawn: passOver,
-    skip: (shown, answer) => (shown.type === "hidden" ? () => nextQuestion() : () => answer("skip")),
+    // The scenario page's answer is `nextQuestion` itself, for its button and for Skip.
+    answer: (shown, entry) => (shown.type === "hidden" ? () => nextQuestion() : answerOp(entry.answer)),
   });
 }
 

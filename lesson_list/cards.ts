@@ -1,5 +1,6 @@
 // Drawing a course: stages with their headers and dice, rows of lesson cards, the pass that
 // keeps every stage's first lesson open, the stage accordion and the single-stage layout.
+import { asButton } from "../player/a11y";
 import { h } from "../player/dom";
 import { openModule } from "./downloads";
 import {
@@ -31,6 +32,7 @@ function stageShell(stage: string, title: string): StageShell {
     h("div", { className: "stageCardImage" }, h("img", { className: "stageCardImgCls", src: getCardImage(stage), alt: "" })),
   );
   header.addEventListener("click", () => openStage(header));
+  asButton(header).setAttribute("aria-expanded", "true");
   const lessons = h("div", {
     className: `module-lessons-container module-lessons-container${stage}`,
     attrs: { "data-stgid": stage },
@@ -69,7 +71,9 @@ function lessonCard(lesson: LessonRecord, stage: string, flat: boolean): HTMLEle
       h("div", { className: "w3-progressbar w3-green", style: "width: 1%" }),
     ),
   );
+  asButton(card);
   if (disabled) card.setAttribute("disabled", "");
+  card.setAttribute("aria-disabled", String(disabled));
   card.addEventListener("click", () => {
     if (lessonList.cardsTakeTaps) openModule(lesson.lesson_name, lesson.lesson_id, card);
   });
@@ -130,6 +134,7 @@ function finishStages(success_cb: StageOpener): void {
     const first = lessons.querySelector(".module-lesson");
     first?.classList.replace("disableMode", "enableMode");
     first?.removeAttribute("disabled");
+    first?.setAttribute("aria-disabled", "false");
     const header = stage?.querySelector<HTMLElement>(".captionDiv2");
     if (index === 0 && header) {
       header.classList.add("activeLevel");
@@ -151,6 +156,7 @@ function stopSlide(el: HTMLElement): void {
 
 function slide(el: HTMLElement, open: boolean): void {
   stopSlide(el);
+  el.parentElement?.querySelector(".captionDiv2")?.setAttribute("aria-expanded", String(open));
   if (open === !el.hidden) return;
   el.hidden = false;
   const height = `${el.scrollHeight}px`;

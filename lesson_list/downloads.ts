@@ -31,7 +31,8 @@ export function openModule(lessonTitle: string, lesson_id: string | number, card
   setCardsTakeTaps(false);
   card.classList.add("active");
   if (card.getAttribute("assess") === "true") {
-    const query = assessmentQuery(lessonList.params, { lesson_id, lesson_name: lessonTitle, stage: card.dataset["stgid"] ?? "" });
+    const opened = { lesson_id, lesson_name: lessonTitle, stage: card.dataset["stgid"] ?? "" };
+    const query = assessmentQuery(lessonList.params, opened, lessonList.switchedCategory);
     window.location.assign(`${pageUrl("/Quest/home_asse.html")}?${query}`);
     return;
   }

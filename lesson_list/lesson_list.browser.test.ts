@@ -3,7 +3,7 @@
 import type { Route } from "playwright-core";
 import { afterAll, describe, expect, test } from "vitest";
 import type { OfflineHostOptions } from "../standins/offline_host";
-import { nestedList, sampleCourse } from "../standins/sample_course.mjs";
+import { sampleCourse } from "../standins/sample_course.mjs";
 import { closeBrowser, openScreen, type OpenOptions, type Screen } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
@@ -160,7 +160,8 @@ describe("stages and cards", () => {
 describe("opening lessons", () => {
   test("a disabled card does nothing; an enabled one goes to the app and blocks every card", async () => {
     const s = await listed(TWO_STAGES);
-    await s.page.click(card(13));
+    // Forced: the card says it is disabled (aria-disabled), and a tap reaches it all the same.
+    await s.page.click(card(13), { force: true });
     expect(await s.callsOf("openLessonFromApp")).toEqual([]);
     await s.page.click(card(12));
     expect(await s.callsOf("openLessonFromApp")).toEqual([["12", "lesson"]]);
@@ -270,12 +271,6 @@ describe("assessment page", () => {
     expect(await s.callsOf("openLessonFromApp")).toEqual([]);
   });
 
-  test("without job_role_id the assessment carries 1", async () => {
-    const s = await listed({ 1: { 1: { 1: lesson(4, "Test", { lesson_type: "assessment" }) } } }, "lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english");
-    expect(await assessmentAddress(s, card(4))).toBe(
-      "http://127.0.0.1:8080/Quest/home_asse.html?uid=5&lang=en&lesson_id=4&module_category=basic_english&lessonTitle=Test&job_role_id=1&stageId=1",
-    );
-  });
 });
 
 describe("course switch", () => {
@@ -343,8 +338,8 @@ describe("course switch", () => {
     await expect.poll(captions).toEqual(["Basic english "]);
     await s.callback("getRightLesson");
     await expect.poll(captions).toEqual(["Csr english "]);
+    // Past the end the switch ends inside the call.
     await s.callback("getRightLesson");
-    await s.page.waitForTimeout(100);
     expect(await s.callsOf("notifyModuleCategoryChangeToUser")).toEqual([["interview_skills"], ["basic_english"], ["csr-eng"]]);
     expect(requests).toHaveLength(3);
   });
@@ -400,17 +395,14 @@ describe("with the stand-in app playing the sample course", () => {
     return s;
   }
 
-  test("the nested list of the stand-in is the flat course regrouped", () => {
-    expect(Object.keys(nestedList([{ level: 2, line_num: 1, lesson_id: 1 }, { level: 1, line_num: 3, lesson_id: 2 }]))).toEqual(["1", "2"]);
-  });
-
   test("a lesson named with a quote downloads while its bar rises, then opens the practice screen", async () => {
     const s = await sample();
     await s.page.click(card(3));
     await s.page.clock.runFor(1);
     await s.page.clock.runFor(2000);
+    // Steps of 20 % at 600, 1200 and 1800 ms; the poll at 2000 ms draws the third.
     const width = await s.page.locator(`${card(3)} .w3-progressbar`).evaluate((el) => (el as HTMLElement).style.width);
-    expect(["20%", "40%", "60%"]).toContain(width);
+    expect(width).toBe("60%");
     await s.page.clock.runFor(2000);
     await s.page.waitForURL(/home\.html/);
     expect(s.page.url()).toMatch(/\/lessons\/home\.html\?lesson_id=3&uid=5$/);

@@ -131,6 +131,12 @@ describe("addresses", () => {
     expect(query).toBe("uid=5&lang=hi&lesson_id=12&module_category=csr-eng&lessonTitle=Questions%20%26%20Answers%3F%23%25%3D&job_role_id=7&stageId=2");
   });
 
+  test("after a course switch the category from the list is encoded", () => {
+    expect(assessmentQuery(params("uid=5&module_category=a%20b"), { lesson_id: 1, lesson_name: "A", stage: "1" }, "x&y z#")).toContain(
+      "&module_category=x%26y%20z%23&",
+    );
+  });
+
   test.each([["uid=5"], ["uid=5&job_role_id="], ["uid=5&job_role_id"]])("without a job role (%s) the assessment gets 1", (query) => {
     expect(assessmentQuery(params(query), { lesson_id: "3", lesson_name: "A", stage: "1" })).toBe(
       "uid=5&lang=undefined&lesson_id=3&module_category=undefined&lessonTitle=A&job_role_id=1&stageId=1",

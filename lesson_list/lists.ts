@@ -107,14 +107,15 @@ export interface OpenedCard {
   stage: string;
 }
 
-/** The assessment screen's query: page parameters as they came, the lesson's values encoded. */
-export function assessmentQuery(params: Params, card: OpenedCard): string {
+/** The assessment screen's query: page parameters as they came, the lesson's values encoded;
+ *  after a course switch, `switchedCategory` (read from the category list) is encoded too. */
+export function assessmentQuery(params: Params, card: OpenedCard, switchedCategory?: string): string {
   const jobRole = params.get("job_role_id");
   return [
     `uid=${queryValue(params, "uid")}`,
     `lang=${queryValue(params, "lang")}`,
     `lesson_id=${encodeURIComponent(card.lesson_id)}`,
-    `module_category=${queryValue(params, "module_category")}`,
+    `module_category=${switchedCategory === undefined ? queryValue(params, "module_category") : encodeURIComponent(switchedCategory)}`,
     `lessonTitle=${encodeURIComponent(card.lesson_name)}`,
     `job_role_id=${jobRole === undefined || jobRole === "" ? "1" : jobRole}`,
     `stageId=${encodeURIComponent(card.stage)}`,

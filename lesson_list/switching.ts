@@ -35,6 +35,7 @@ export function renderModule(category: string): void {
       const lessons = readFlatList(reply);
       if (!lessons) return keepShown();
       lessonList.params.set("module_category", category);
+      lessonList.switchedCategory = category;
       clearModules();
       createLessonDoms(lessons, openStage);
       fetchModule(category);

@@ -4,6 +4,14 @@ import { readParams } from "../player/params";
 import * as player from "../player/practice";
 import { practice } from "../player/practice_state";
 import { getRemoteIdForQuestion, getUniqueQuestionId, shareQuestion } from "../player/share";
+import { getSpeechRecOP } from "../speech/recognition";
+import {
+  offLineSpeechSuccessCb,
+  onLineSpeechSuccessCb,
+  recordingResponse,
+  silenceFileDetectedFalse,
+  silenceFileDetectedTrue,
+} from "../speech/recording";
 
 const params = readParams(window.location.href);
 if (params) {
@@ -14,6 +22,12 @@ if (params) {
     getUniqueQuestionId,
     shareQuestion,
     getRemoteIdForQuestion,
+    getSpeechRecOP,
+    recordingResponse,
+    silenceFileDetectedTrue,
+    silenceFileDetectedFalse,
+    onLineSpeechSuccessCb,
+    offLineSpeechSuccessCb,
   };
   Object.assign(window, callbacks);
   // The engine state, readable by name (the app and its tests look at it).
@@ -21,4 +35,7 @@ if (params) {
     Object.defineProperty(window, name, { get: () => practice[name], configurable: true });
   }
   player.startPractice(params);
+} else {
+  // Opened without its page parameters the screen does not start: no control may look live.
+  document.getElementById("inDiv")?.setAttribute("hidden", "");
 }

@@ -1,5 +1,6 @@
 // The main controls (submitBtn, skip, nextBtn): one listener each, installed once. A tap runs the
 // control's hook first, then the action its current state gave it; binding replaces the action.
+import { moveFocus } from "./a11y";
 import { byId, need } from "./dom";
 import { dropCurrentSound } from "../question_types/sound";
 
@@ -100,4 +101,11 @@ export function mainButtonHook(steps: MainHookSteps): Hook {
 export function resetControls(): void {
   actions.clear();
   hooks.clear();
+}
+
+/** Focus to the control that now leads on (Next, else the main button), so a keyboard or
+ *  screen-reader user whose button was just hidden is not left on the page body. */
+export function leadOn(): void {
+  const next = control("nextBtn");
+  moveFocus(next.hidden ? control("submitBtn") : next);
 }

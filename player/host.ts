@@ -48,7 +48,8 @@ export interface JSInterface {
   hideShare(): void;
   hideDiscussion(): void;
   showDiscussion(): void;
-  setLessonName(title: string): void;
+  /** The title for the app's action bar; no value when the container has none. */
+  setLessonName(title?: string): void;
   tovanyHome(): void;
   assessmentQuesCompleted(): void;
   startSpeechRecToVoiceAPI(assessment_id: string, container_id: string, cid: string): void;
@@ -69,8 +70,25 @@ export interface ReaderCallbacks {
   getShareableUrlforArticle(): void;
 }
 
+/** What the app calls on the practice screen with its microphone's answers. */
+export interface SpeechCallbacks {
+  /** The result of `startSpeechRec`: the app's own verdict (not used), the recognised text, the
+   *  quality from 0 (best) to 5, and the `cid` the start was given. */
+  getSpeechRecOP(is_correct: unknown, sp_rec_op: unknown, quality: unknown, cid: unknown): void;
+  /** After `stopSpeechRecToVoiceAPI`: the recording's file. */
+  recordingResponse(path: unknown): void;
+  /** After `checkSilenceDetactionInFile`: the recording is silent. */
+  silenceFileDetectedTrue(path: unknown): void;
+  /** After `checkSilenceDetactionInFile`: the recording has sound. */
+  silenceFileDetectedFalse(path: unknown): void;
+  /** After `uploadSpeechRecFileToContentServer`: the upload's reference id. */
+  onLineSpeechSuccessCb(referenceId: unknown): void;
+  /** After `uploadSpeechRecFileToContentServer` on a phone without a connection: the app's text. */
+  offLineSpeechSuccessCb(data: unknown): void;
+}
+
 /** What the app calls on the practice screen, by name. */
-export interface PracticeCallbacks {
+export interface PracticeCallbacks extends SpeechCallbacks {
   postSectionForLesson(json: string): void;
   postUserSubmissionResponse(json: string): void;
   appminimized(): void;

@@ -30,9 +30,10 @@ test("question texts keep their formatting and lose everything that could run", 
   for (const [i, [name, expected]] of rows.entries()) {
     await s.callback("postSectionForLesson", envelope(component({ qs_id: i, name, options: { 1: "a" } })));
     expect(await s.page.locator(".questionName").evaluate((el) => el.innerHTML), name).toBe(expected);
+    // A picture that failed or loaded has had its chance to run a handler.
+    await s.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("#qid img")].every((img) => img.complete));
   }
   // Nothing ran, and the page's own controls are still the ones found by id.
-  await s.page.waitForTimeout(100);
   expect(await s.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(await s.page.evaluate(() => document.getElementById("submitBtn")?.tagName)).toBe("BUTTON");
   expect(s.errors).toEqual([]);

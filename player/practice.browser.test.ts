@@ -47,6 +47,7 @@ describe("start-up and section exchange", () => {
     expect(added.sort()).toEqual(
       [
         ...["postSectionForLesson", "postUserSubmissionResponse", "appminimized", "getUniqueQuestionId", "shareQuestion", "getRemoteIdForQuestion"],
+        ...["getSpeechRecOP", "recordingResponse", "silenceFileDetectedTrue", "silenceFileDetectedFalse", "onLineSpeechSuccessCb", "offLineSpeechSuccessCb"],
         ...["QUESTIONS_OBJ", "ANSWERS_OBJ", "questionaryMap", "queArrayNumber", "total_queNumbers", "curValue"],
       ].sort(),
     );
@@ -62,7 +63,7 @@ describe("start-up and section exchange", () => {
       await s.callback("postSectionForLesson", bad);
     }
     await s.callback("postSectionForLesson", envelope(component({ type: "no_such_type" })));
-    expect(s.logs.some((l) => l.includes("section envelope ignored"))).toBe(true);
+    expect(s.logs.filter((l) => l.includes("section envelope ignored"))).toHaveLength(2);
     expect(s.logs.some((l) => l.includes("no_such_type"))).toBe(true);
     await s.callback("postSectionForLesson", envelope(component({ name: "fine" })));
     expect(await text(s, ".questionName")).toBe("fine");
@@ -187,30 +188,47 @@ describe("section summary", () => {
   const legend = (s: Screen) => s.page.locator("#js-legend li").allInnerTexts();
   const tooltips = (s: Screen) => s.page.locator("#myChart path title").allTextContents();
 
-  test("right 3: one green segment, the pass line and the applause", async () => {
-    const s = await lastAnswered(summary());
-    expect(await legend(s)).toEqual(["Correct"]);
-    expect(await tooltips(s)).toEqual(["Correct=3"]);
-    expect(await s.page.getAttribute("#myChart path", "fill")).toBe("#B9DB92");
-    expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
-    await s.page.waitForFunction(() => !(document.getElementById("summaryAudioId") as HTMLAudioElement).paused);
+  const PASS = "Congrats! You have finished this lesson.";
+  // Each row: how the counts arrive (the reply to the last answer, or a SUMMARY envelope), then
+  // the legend, the segments' tooltips and colours, the result line and the sound that plays.
+  const rows: [string, "reply" | "envelope", string, string[], string[], string[], string, string][] = [
+    ["right 3: one green segment, the pass line and the applause", "reply", summary(), ["Correct"], ["Correct=3"], ["#B9DB92"], PASS, "summaryAudioId"],
+    [
+      "wrong 2 and unchecked 1 with a fail: two segments, the fail line and the gong",
+      "reply",
+      summary({ correct_ans_count: "0", wrong_ans_count: 2, ignore_questions_count: 1, result: "fail" }),
+      ["Un-checked", "Wrong"],
+      ["Un-checked=1", "Wrong=2"],
+      ["#EF9266", "#F88E86"],
+      "Good try, keep trying!",
+      "summaryFailAudioId",
+    ],
+    ["no counts: an empty chart, an empty legend and a pass", "reply", "{}", [], [], [], PASS, "summaryAudioId"],
+    [
+      "a SUMMARY envelope draws the summary too",
+      "envelope",
+      JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1, wrong_ans_count: 1 }),
+      ["Wrong", "Correct"],
+      ["Wrong=1", "Correct=1"],
+      ["#F88E86", "#B9DB92"],
+      PASS,
+      "summaryAudioId",
+    ],
+  ];
+  test.each(rows)("%s", async (_name, route, json, legendTexts, tips, fills, line, soundId) => {
+    let s: Screen;
+    if (route === "reply") s = await lastAnswered(json);
+    else {
+      s = await started();
+      await s.callback("postSectionForLesson", json);
+    }
+    expect(await legend(s)).toEqual(legendTexts);
+    expect(await tooltips(s)).toEqual(tips);
+    expect(await s.page.locator("#myChart path").evaluateAll((paths) => paths.map((p) => p.getAttribute("fill")))).toEqual(fills);
+    expect(await text(s, ".resultLine")).toBe(line);
+    await s.page.waitForFunction((id) => !(document.getElementById(id) as HTMLAudioElement).paused, soundId);
     expect(await s.callsOf("hideDiscussion")).toEqual([[]]);
     expect(await s.page.isHidden("#skip")).toBe(true);
-  });
-
-  test("wrong 2 and unchecked 1 with a fail: two segments, the fail line and the gong", async () => {
-    const s = await lastAnswered(summary({ correct_ans_count: "0", wrong_ans_count: 2, ignore_questions_count: 1, result: "fail" }));
-    expect(await legend(s)).toEqual(["Un-checked", "Wrong"]);
-    expect(await tooltips(s)).toEqual(["Un-checked=1", "Wrong=2"]);
-    expect(await text(s, ".resultLine")).toBe("Good try, keep trying!");
-    await s.page.waitForFunction(() => !(document.getElementById("summaryFailAudioId") as HTMLAudioElement).paused);
-  });
-
-  test("no counts: an empty chart, an empty legend and a pass", async () => {
-    const s = await lastAnswered("{}");
-    expect(await legend(s)).toEqual([]);
-    expect(await s.page.locator("#myChart path").count()).toBe(0);
-    expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
   });
 
   test("a reply that does not parse leaves the question on screen", async () => {
@@ -239,12 +257,6 @@ describe("section summary", () => {
     await expect.poll(() => s.logs).toContain("alert: no sound here");
     expect(await legend(s)).toEqual(["Correct"]);
     expect(await text(s, ".resultLine")).toBe("Congrats! You have finished this lesson.");
-  });
-
-  test("a SUMMARY envelope draws the summary too", async () => {
-    const s = await started();
-    await s.callback("postSectionForLesson", JSON.stringify({ questionnareStatus: "SUMMARY", correct_ans_count: 1, wrong_ans_count: 1 }));
-    expect(await legend(s)).toEqual(["Wrong", "Correct"]);
   });
 });
 

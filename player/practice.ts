@@ -1,12 +1,12 @@
 // The practice engine: its walk through the sections the host app hands it, the exchange of
 // each answer, its progress bar and hooks, the keyboard and the app going to the background.
-import { installControl, mainButtonHook, resetMainControls, setControl } from "./controls";
+import { installControl, leadOn, mainButtonHook, resetMainControls, setControl } from "./controls";
 import { dispatch } from "./dispatch";
 import { byId, h, need } from "./dom";
 import { oneHandover } from "./handover";
 import { errorText, hostCaller, offlineApp } from "./host";
 import type { Params } from "./params";
-import { practice, currentRecord } from "./practice_state";
+import { practice, currentRecord, resetPracticeState } from "./practice_state";
 import { progressBar, progressShare } from "./progress";
 import {
   count,
@@ -45,12 +45,29 @@ export const practiceEngine: Engine = {
     listAvatars: { ...SCENARIO_AVATARS, right_person: "media/person1_2.png" },
   },
   attempts: () => practice.tryAgainCount,
+  setAttempts: (count) => {
+    practice.tryAgainCount = count;
+  },
+  stored: (record) => Object.prototype.hasOwnProperty.call(practice.ANSWERS_OBJ, String(record.cid)),
+  redraw: () => {
+    const record = currentRecord();
+    if (record) displayQuestion(record);
+  },
+  containerId: () => String(practice.QUESTIONS_OBJ?.container_id),
   sharing: {
     questionnaire: () => practice.QUESTIONS_OBJ,
     host: hostCaller<ShareHost>("OfflineJSInterface"),
     learner: () => practice.params.get("uid"),
   },
 };
+
+/** Back to the state before start-up (tests): the practice state, the hand-over and the engine's
+ *  progress bar. */
+export function resetPractice(): void {
+  resetPracticeState();
+  handover.end();
+  setProgress = () => 0;
+}
 
 /** Start-up when the player script runs: parameters, the keyboard watcher, then ready and load. */
 export function startPractice(pageParams: Params): void {
@@ -117,6 +134,7 @@ function statusPage(status: string): void {
   // The page's only way on: a check may have left Next (the last answer's hand-over) in its place.
   setControl("nextBtn", { shown: false });
   setControl("submitBtn", { fullWidth: true, shown: true, action: requestAppHomePage });
+  leadOn();
 }
 
 /** Host callback: the next section envelope. */

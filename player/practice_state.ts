@@ -2,34 +2,44 @@
 import type { Params } from "./params";
 import type { Component, QuestionEnvelope } from "./questionnaire";
 
-export const practice = {
-  /** The page parameters, read once at start. */
-  params: new Map() as Params,
-  /** The current section envelope. */
-  QUESTIONS_OBJ: undefined as QuestionEnvelope | undefined,
-  /** Its components. */
-  queArray: undefined as unknown[] | undefined,
-  /** Answer records by `cid` (the text of `qs_id`); emptied per section. */
-  ANSWERS_OBJ: {} as Record<string, Component>,
-  /** Components by position in the section; skipped positions of a resume hold "queObj". */
-  questionaryMap: [] as (Component | "queObj")[],
-  /** Position of the question on screen, -1 before the first. */
-  queArrayNumber: -1,
-  /** The section's number of questions: the progress denominator. */
-  total_queNumbers: 0,
-  /** The progress bar's value, 0 to 100. */
-  curValue: 0,
-  /** The media path prefix of the last envelope. */
-  androidPrePath: "",
-  /** Set once the on-screen keyboard was seen up; never cleared. */
-  keyBoardVisible: false,
-  /** The window's inner height when the screen started. */
-  windowHeight: 0,
-  /** Set by the shared-question viewer. */
-  singleQuestionFlag: false,
-  /** Attempts at the current question. */
-  tryAgainCount: 0,
-};
+/** The state a screen starts with. */
+function initialPractice() {
+  return {
+    /** The page parameters, read once at start. */
+    params: new Map() as Params,
+    /** The current section envelope. */
+    QUESTIONS_OBJ: undefined as QuestionEnvelope | undefined,
+    /** Its components. */
+    queArray: undefined as unknown[] | undefined,
+    /** Answer records by `cid` (the text of `qs_id`); emptied per section. */
+    ANSWERS_OBJ: {} as Record<string, Component>,
+    /** Components by position in the section; skipped positions of a resume hold "queObj". */
+    questionaryMap: [] as (Component | "queObj")[],
+    /** Position of the question on screen, -1 before the first. */
+    queArrayNumber: -1,
+    /** The section's number of questions: the progress denominator. */
+    total_queNumbers: 0,
+    /** The progress bar's value, 0 to 100. */
+    curValue: 0,
+    /** The media path prefix of the last envelope. */
+    androidPrePath: "",
+    /** Set once the on-screen keyboard was seen up; never cleared. */
+    keyBoardVisible: false,
+    /** The window's inner height when the screen started. */
+    windowHeight: 0,
+    /** Set by the shared-question viewer. */
+    singleQuestionFlag: false,
+    /** Attempts at the current question. */
+    tryAgainCount: 0,
+  };
+}
+
+export const practice = initialPractice();
+
+/** Puts the state back as the screen starts with it (tests). */
+export function resetPracticeState(): void {
+  Object.assign(practice, initialPractice());
+}
 
 /** The record of the question on screen, if any. */
 export function currentRecord(): Component | undefined {

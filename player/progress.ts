@@ -12,11 +12,13 @@ export function progressBar(el: HTMLElement): (value: number) => number {
   el.setAttribute("role", "progressbar");
   el.setAttribute("aria-valuemin", "0");
   el.setAttribute("aria-valuemax", "100");
+  el.setAttribute("aria-label", "Lesson progress");
   const fill = h("div", { className: "progressFill" });
   el.replaceChildren(fill);
   const set = (value: number): number => {
     const v = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
-    el.setAttribute("aria-valuenow", String(v));
+    // Screen readers say the value as it stands: a whole percent, not 33.33333333333333.
+    el.setAttribute("aria-valuenow", String(Math.round(v)));
     fill.style.width = `${v}%`;
     return v;
   };

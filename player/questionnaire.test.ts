@@ -1,5 +1,5 @@
 import { expect, test, vi } from "vitest";
-import { count, optionTexts, readSectionEnvelope, readSummaryRecord } from "./questionnaire";
+import { count, optionTexts, readSectionEnvelope, readSummaryRecord, shownComponent } from "./questionnaire";
 
 const question = (component: Record<string, unknown>, more: Record<string, unknown> = {}) =>
   JSON.stringify({ questionnareStatus: "QUESTIONS_AVAILABLE", android_prepath: "/p/", webform: { components: [component] }, ...more });
@@ -14,11 +14,17 @@ test("options are listed with whole-number keys first, ascending", () => {
 });
 
 test("only the last component is checked and the envelope object is kept, not copied", () => {
+  const parse = vi.spyOn(JSON, "parse");
   const delivery = readSectionEnvelope(
     JSON.stringify({ questionnareStatus: "QUESTIONS_AVAILABLE", webform: { components: ["junk", { cid: 5, qs_id: 7, type: "hidden", keep: [1] }] } }),
   );
+  const parsed = parse.mock.results[0]?.value as { webform: { components: unknown[] } };
+  parse.mockRestore();
   expect(delivery).toMatchObject({ status: "QUESTIONS_AVAILABLE", prepath: "" });
-  if (delivery && "envelope" in delivery) expect(delivery.envelope.webform.components[1]).toEqual({ cid: 5, qs_id: 7, type: "hidden", keep: [1] });
+  const envelope = delivery && "envelope" in delivery ? delivery.envelope : undefined;
+  expect(envelope).toBe(parsed);
+  expect(envelope && shownComponent(envelope)).toBe(parsed.webform.components[1]);
+  expect(parsed.webform.components[1]).toEqual({ cid: 5, qs_id: 7, type: "hidden", keep: [1] });
 });
 
 test.each([

@@ -32,8 +32,8 @@ export const extraCheck = fields({
   correct_ans_file: optText,
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),
+  rec_stop_type: optText,
 });
-export type Extra = Checked<typeof extraCheck>;
 
 export const componentCheck = fields({
   cid: textOrNumber,

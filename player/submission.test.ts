@@ -20,6 +20,11 @@ test("the record keeps its field order and leaves absent fields out", () => {
     '{"container_push_id":77,"lastAns":false,"user_id":"u5","cid":12,"uuid":"nq","user_container_question_id":9,' +
       '"group_id":1,"questionType":"select","marks":1,"marks_sent":false,"answer":["Late"]}',
   );
+  // Without marks and ignore, neither field travels.
+  expect(submissionRecord(envelope, answer({ ans: "x" }))).toBe(
+    '{"container_push_id":77,"lastAns":false,"user_id":"u5","cid":12,"uuid":"nq","user_container_question_id":9,' +
+      '"group_id":1,"questionType":"select","marks_sent":false,"answer":["x"]}',
+  );
 });
 
 test.each([
@@ -32,10 +37,4 @@ test.each([
 ] as const)("%s", (_name, fields, expected) => {
   const record = JSON.parse(submissionRecord(envelope, answer(fields as Partial<Component>))) as Record<string, unknown>;
   expect(record).toMatchObject(expected);
-});
-
-test("a record without ignore has no ignore_question field", () => {
-  const record = JSON.parse(submissionRecord(envelope, answer({ ans: "x" }))) as Record<string, unknown>;
-  expect(Object.keys(record)).not.toContain("ignore_question");
-  expect(Object.keys(record)).not.toContain("marks");
 });

@@ -1,7 +1,8 @@
 // The submission record: what the practice player hands to the host app for one answer.
 import type { Component, QuestionEnvelope } from "./questionnaire";
 
-const MARKS_SENT_TYPES = new Set(["speech_exh_tf", "speech_ex_list"]);
+/** The type keys whose answers carry marks the server keeps (`marks_sent`). */
+export const MARKS_SENT_TYPES: ReadonlySet<string> = new Set(["speech_exh_tf", "speech_ex_list"]);
 
 /**
  * The JSON text of the submission record, fields in their fixed order; a field whose source is

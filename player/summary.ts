@@ -1,7 +1,7 @@
 // The section summary: a doughnut of the host app's counts, the result line and its sound, and
 // Continue into the next section.
 import { doughnutChart, type Segment } from "./chart";
-import { setControl, type Action } from "./controls";
+import { leadOn, setControl, type Action } from "./controls";
 import { h, need } from "./dom";
 import { errorText } from "./host";
 import { count, type SummaryRecord } from "./questionnaire";
@@ -23,6 +23,7 @@ export function renderSectionCompleted(data: SummaryRecord, onContinue: Action):
   setControl("skip", { enabled: false, shown: false });
   setControl("nextBtn", { shown: false });
   setControl("submitBtn", { action: onContinue, text: "Continue", fullWidth: true, shown: true });
+  leadOn();
 
   const sound = need<HTMLAudioElement>(failed ? "summaryFailAudioId" : "summaryAudioId");
   try {

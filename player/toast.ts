@@ -1,4 +1,5 @@
 // Short messages: one toast at a time, shown for a while and then faded out.
+import { announce } from "./a11y";
 import { byId, h } from "./dom";
 
 /** How long a toast stays, in ms. */
@@ -22,11 +23,21 @@ export function showToast(content: string | Node, options: ToastOptions = {}): H
   removeToast();
   const toast = h("div", { id: "popup", className: ["alertMsg", ...(options.classes ?? [])].join(" ") }, content);
   (options.container ?? document.body).append(toast);
+  // A toast fades before a screen reader could find it: its text is said as it appears.
+  announce(toast.textContent ?? "");
   fadeTimer = window.setTimeout(() => {
     toast.classList.add("fadeOut");
     removeTimer = window.setTimeout(() => toast.remove(), FADE_MS);
   }, options.time ?? alertMsgTime);
   return toast;
+}
+
+/** Forgets the toast's timers (tests); a toast on the page stays. */
+export function resetToast(): void {
+  if (fadeTimer !== undefined) window.clearTimeout(fadeTimer);
+  if (removeTimer !== undefined) window.clearTimeout(removeTimer);
+  fadeTimer = undefined;
+  removeTimer = undefined;
 }
 
 export function removeToast(): void {

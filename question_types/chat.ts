@@ -14,6 +14,16 @@ export const SCENARIO_AVATARS: AvatarSet = {
   right_person: "media/person1_maroon.png",
 };
 
+/** The assessment's choice-list text and gap text, as the main server's pages address them. */
+export const ASSESSMENT_AVATARS: AvatarSet = {
+  left_boy: "images/new/graphic_male_chat.png",
+  left_girl: "images/new/graphic_female_chat.png",
+  right_girl: "images/new/girl_final.png",
+  right_boy: "images/new/boy_final.png",
+  left_person: "images/new/person1_maroon.png",
+  right_person: "images/new/person1_2.png",
+};
+
 /** Gives every avatar holder under `root` its picture as first child. */
 export function addAvatars(root: ParentNode, avatars: AvatarSet): void {
   for (const [avatarClass, picture] of Object.entries(avatars)) {

@@ -58,11 +58,25 @@ export interface Engine {
   readonly pictures: FixedPictures;
   /** The attempt counter of the current question (`tryAgainCount`). */
   attempts(): number;
+  /** Sets the attempt counter: the speech displays and answers set it to 0, each recording adds 1. */
+  setAttempts(count: number): void;
+  /** Whether the answer map holds a record under `record.cid`. */
+  stored(record: Component): boolean;
+  /** Draws the question on screen afresh through the engine's dispatcher (a silent or failed
+   *  recording). */
+  redraw(): void;
+  /** The `container_id` of the questionnaire on screen, as the recording calls carry it. */
+  containerId(): string;
   /** What the sharing callbacks read and call. */
   readonly sharing: EngineSharing;
   /** The competition's timed check: the correct-answer text comes with the button's action,
    *  a time-out scores an empty choice, and the main button leads on. Absent elsewhere. */
   readonly timedCheck?: TimedCheck;
+  /** Whether a display starts its exhibit sound at once; absent, always (the assessment: not on
+   *  its container's first question). */
+  startsExhibitSound?(): boolean;
+  /** An answer refused for want of a choice (the assessment's bar steps back). */
+  choiceRefused?(): void;
 }
 
 let active: Engine | undefined;

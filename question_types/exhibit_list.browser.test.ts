@@ -3,14 +3,17 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { component, envelope, type Json } from "../standins/fixtures";
 import { SAMPLE_LESSON } from "../standins/sample_lesson";
-import { closeBrowser, openScreen, type Screen } from "../standins/testing/screen";
+import { closeBrowser, openScreen, type OpenOptions, type Screen } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
 
 const HOME = "lessons/home.html?lesson_id=12&uid=5";
 
-async function opened(): Promise<Screen> {
-  const s = await openScreen(HOME);
+// Where a medium's end decides, it plays faked and the test ends it.
+const FAKE: OpenOptions = { fakeMedia: true };
+
+async function opened(options: OpenOptions = {}): Promise<Screen> {
+  const s = await openScreen(HOME, options);
   await s.waitForCalls("getSectionForLesson");
   return s;
 }
@@ -26,8 +29,8 @@ async function post(s: Screen, extra: Json, overrides: Json = {}, envelopeOverri
   await s.callback("postSectionForLesson", envelope(question, envelopeOverrides));
 }
 
-async function shown(extra: Json, overrides: Json = {}): Promise<Screen> {
-  const s = await opened();
+async function shown(extra: Json, overrides: Json = {}, options: OpenOptions = {}): Promise<Screen> {
+  const s = await opened(options);
   await post(s, extra, overrides);
   return s;
 }
@@ -68,7 +71,7 @@ describe("exhibit kinds", () => {
     const s = await shown({ field_exhibit_text: "exhibit=audio2;path=answer_late.wav" });
     expect(await s.page.locator(".play.exhAudDiv #audioBtn").count()).toBe(1);
     expect(await s.page.locator("#audInstr").count()).toBe(0);
-    await s.page.waitForTimeout(200);
+    // A display that started the sound would have called play before it returned.
     expect(await s.media()).toEqual([]);
   });
 
@@ -137,7 +140,7 @@ describe("exhibit sizes", () => {
   });
 
   test("video: plays large at once, a tap shrinks and pauses it, the Check shrinks it, its end shrinks it", async () => {
-    const s = await shown({ field_exhibit_text: "exhibit=video;path=clock.webm" });
+    const s = await shown({ field_exhibit_text: "exhibit=video;path=clock.webm" }, {}, FAKE);
     expect(await classes(s, "#exhibitDiv")).toContain("videoArea");
     expect(await attr(s, "video#exhibit", "src")).toBe("/sample_media/clock.webm");
     expect(await s.page.$eval("#exhibit", (v) => (v as HTMLVideoElement).controls)).toBe(false);
@@ -152,7 +155,8 @@ describe("exhibit sizes", () => {
     await s.page.click("#submitBtn");
     expect(await classes(s, "#exhibit")).toBe("minExibit video");
     await s.page.click("#exhibit");
-    await s.page.waitForFunction(() => (document.getElementById("exhibit") as HTMLVideoElement).ended, undefined, { timeout: 5000 });
+    expect(await classes(s, "#exhibit")).toBe("maxExibit video");
+    await s.endMedia("clock.webm");
     expect(await classes(s, "#exhibit")).toBe("minExibit video");
   });
 
@@ -187,31 +191,22 @@ describe("one sound at a time", () => {
   const speakerQuestion = { field_exhibit_text: "exhibit=audio2;path=answer_late.wav" };
 
   test("a tap while the sound plays is ignored; after its end a tap plays it again", async () => {
-    const s = await shown(speakerQuestion);
+    const s = await shown(speakerQuestion, {}, FAKE);
     await s.page.click("#audioBtn");
     await s.page.click("#audioBtn");
     expect(await plays(s)).toEqual(["answer_late.wav"]);
-    // Keep tapping until one is taken: that happens only once the first sound has ended.
-    const started = Date.now();
-    await s.page.waitForFunction(
-      () => {
-        document.getElementById("audioBtn")?.click();
-        return (window.__media ?? []).filter((m) => m.event === "play").length >= 2;
-      },
-      undefined,
-      { polling: 50, timeout: 5000 },
-    );
-    expect(Date.now() - started).toBeGreaterThan(400);
+    await s.endMedia("answer_late.wav");
+    await s.page.click("#audioBtn");
     expect(await plays(s)).toEqual(["answer_late.wav", "answer_late.wav"]);
   });
 
   test("a grey speaker refuses; the microphone is grey and busy while the sound plays", async () => {
-    const s = await shown(speakerQuestion);
+    const s = await shown(speakerQuestion, {}, FAKE);
     await s.page.evaluate(() => document.getElementById("qid")?.append(Object.assign(document.createElement("img"), { id: "recordBtn" })));
     const mic = () => s.page.$eval("#recordBtn", (m) => [m.classList.contains("grayscale"), (m as HTMLElement & { record?: boolean }).record]);
     await s.page.click("#audioBtn");
     expect(await mic()).toEqual([true, true]);
-    await s.page.waitForFunction(() => !document.getElementById("recordBtn")?.classList.contains("grayscale"), undefined, { timeout: 3000 });
+    await s.endMedia("answer_late.wav");
     expect(await mic()).toEqual([false, false]);
     await s.page.$eval("#audioBtn", (b) => b.classList.add("grayscale"));
     await s.page.click("#audioBtn");
@@ -242,8 +237,9 @@ describe("one sound at a time", () => {
   });
 
   test("the correct-answer recording takes over the speaker's sound, and speakers refuse while it plays", async () => {
-    const s = await opened();
+    const s = await opened(FAKE);
     await s.page.clock.install();
+    await s.page.clock.pauseAt(Date.now() + 1000);
     await post(s, { field_exhibit_text: "exhibit=audio2;path=announcement.wav", correct_ans_file: "answer_late.wav" });
     await s.page.waitForFunction(() => Number.isFinite((document.getElementById("crtAudio") as HTMLAudioElement).duration));
     await s.page.check("input[value=Yes]");
@@ -258,14 +254,9 @@ describe("one sound at a time", () => {
     await s.page.click("#audioBtn");
     expect((await s.media()).at(-1)).toEqual({ event: "play", src: "answer_late.wav" });
     // Once the recording has ended it lets go, and the speaker plays again.
-    await s.page.waitForFunction(
-      () => {
-        document.getElementById("audioBtn")?.click();
-        return (window.__media ?? []).filter((m) => m.event === "play" && m.src === "announcement.wav").length >= 2;
-      },
-      undefined,
-      { polling: 100, timeout: 5000 },
-    );
+    await s.endMedia("answer_late.wav");
+    await s.page.click("#audioBtn");
+    expect((await s.media()).at(-1)).toEqual({ event: "play", src: "announcement.wav" });
   });
 });
 

@@ -4,7 +4,7 @@ import type { Component } from "../player/questionnaire";
 import { addAvatars } from "./chat";
 import { splittingReading, substringReading } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
-import { listExhibitArea, minNonExibit, timedExhibitArea } from "./exhibits";
+import { listExhibitArea, minNonExibit, startExhibit, timedExhibitArea } from "./exhibits";
 import { instructionBlock } from "./instruction";
 import { bindChoiceCheck } from "./checks";
 import { allowsMultiple, choiceListAns, choiceQuestionName } from "./marked_list";
@@ -35,23 +35,7 @@ export function exhibitListDisplay(component: Component, answer: AnswerOp): void
   addAvatars(qid, e.pictures.listAvatars);
   bindChoiceCheck(answer, component);
 
-  const exhibit = area.querySelector("#exhibit");
-  if (first?.kind === "video" && exhibit instanceof HTMLVideoElement) {
-    area.classList.add("videoArea");
-    exhibit.addEventListener(
-      "playing",
-      () => {
-        exhibit.classList.remove("loadVid");
-        e.startTimer();
-      },
-      { once: true },
-    );
-    exhibit.click();
-  } else if (first?.kind === "audio") {
-    area.querySelector<HTMLElement>("#audioBtn")?.click();
-  } else {
-    e.startTimer();
-  }
+  startExhibit(area, first?.kind);
 }
 
 export function exhibitListAns(argument?: unknown): void {

@@ -1,4 +1,5 @@
 // The exhibit area: a question's video, speaker, pictures or text, in its small or large size.
+import { asButton, operable } from "../player/a11y";
 import { byId, h } from "../player/dom";
 import { markup } from "../player/markup";
 import type { Exhibit } from "./descriptor";
@@ -38,12 +39,13 @@ export function minNonExibit(_argument?: unknown): void {
   if (exhibit?.classList.contains("maxExibit")) shrink(exhibit);
 }
 
-const toggledOnTap = <T extends HTMLElement>(el: T): T => {
+/** A tap (or Enter or Space on its tab stop) toggles the exhibit's size. */
+export const toggledOnTap = <T extends HTMLElement>(el: T, name?: string): T => {
   el.addEventListener("click", () => minExibit(el));
-  return el;
+  return operable(el, name);
 };
 
-function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
+export function picture(props: { id: string; className: string; alt?: string }, path: string): HTMLImageElement {
   const img = h("img", { alt: "", ...props });
   const address = mediaAddress(path);
   if (address !== undefined) img.src = address;
@@ -53,7 +55,7 @@ function picture(props: { id: string; className: string; alt?: string }, path: s
 /** The speaker `audioBtn` that plays `path` through `audioPlay`. */
 export function speaker(path: string): HTMLImageElement {
   const address = mediaAddress(path);
-  const button = h("img", { id: "audioBtn", className: "audioImg", src: engine().pictures.speaker, alt: "play", width: 96, height: 96 });
+  const button = asButton(h("img", { id: "audioBtn", className: "audioImg", src: engine().pictures.speaker, alt: "play", width: 96, height: 96 }));
   button.addEventListener("click", () => {
     if (address === undefined) console.log("speaker without a sound");
     else audioPlay(address, button);
@@ -63,52 +65,98 @@ export function speaker(path: string): HTMLImageElement {
 
 /** The video exhibit, small, without player controls; a tap and its end toggle its size. */
 export function videoExhibit(path: string): HTMLVideoElement {
-  const video = toggledOnTap(h("video", { id: "exhibit", className: "video minExibit loadVid", preload: "auto", playsInline: true }));
+  const video = toggledOnTap(h("video", { id: "exhibit", className: "video minExibit loadVid", preload: "auto", playsInline: true }), "video");
   const address = mediaAddress(path);
   if (address !== undefined) video.src = address;
   video.addEventListener("ended", () => minExibit(video));
   return video;
 }
 
-/** The text exhibit of the displays other than the choice list: the value as markup, unchanged. */
-export function textExhibit(value: string): HTMLLabelElement {
-  return toggledOnTap(h("label", { id: "exhibit", className: "minExibit questionDiv" }, markup(value)));
+/** The text exhibit of the speech questions: the value as markup, unchanged; a tap toggles its size. */
+export function textExhibit(value: string): HTMLElement {
+  return h("div", { className: "questionDiv" }, toggledOnTap(h("label", { id: "exhibit", className: "minExibit" }, markup(value))));
 }
 
-/** The choice list's text exhibit: a conversation becomes bubbles, gap markers gap boxes. */
+/** The choice list's text exhibit: a conversation becomes bubbles; in practice gap markers
+ *  become gap boxes. The assessment keeps the markers, and a conversation there keeps no line
+ *  breaks and loses a double quote that ends it. */
 function listTextExhibit(value: string): HTMLElement {
-  const text = value.includes('class="chat_left"') ? chatConversion(value) : value;
-  const label = toggledOnTap(h("label", { id: "exhibit", className: "minExibit whiteSpace" }, markup(markersToBoxes(text, CHOICE_GAP_BOX))));
+  const chat = value.includes('class="chat_left"');
+  let text = chat ? chatConversion(value) : value;
+  let className = "minExibit whiteSpace";
+  if (engine().kind === "assessment") {
+    if (chat) {
+      if (text.endsWith('"')) text = text.slice(0, -1);
+      className = "minExibit";
+    }
+  } else {
+    text = markersToBoxes(text, CHOICE_GAP_BOX);
+  }
+  const label = toggledOnTap(h("label", { id: "exhibit", className }, markup(text)));
   return h("div", { className: "questionDiv" }, label);
+}
+
+/** The picture that enlarges on a tap. */
+export const enlargingPicture = (path: string): HTMLElement =>
+  asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, path)));
+
+/** The exhibit area `exhibitDiv`, opened by the second picture when there is one (the area is
+ *  then framed). */
+export function exhibitAreaWith(second: Exhibit | undefined): HTMLElement {
+  const area = h("div", { id: "exhibitDiv" });
+  if (second) {
+    area.append(h("div", { className: "second_exhibit" }, picture({ id: "second_exhibit", className: "second_exhibit", alt: "NO IMAGE" }, second.value)));
+    area.classList.add("exhibitDiv");
+  }
+  return area;
+}
+
+/** A sound exhibit's speaker, with its hint unless a second picture stands beside it. */
+export function appendSpeaker(area: HTMLElement, path: string, withSecond: boolean): void {
+  area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(path)));
+  if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+  area.classList.add("soundArea");
 }
 
 /** The exhibit area `exhibitDiv` of "exhibit_list", from its two descriptors. */
 export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
-  const area = h("div", { id: "exhibitDiv" });
   const withSecond = second?.kind === "image" && first?.kind !== "text";
-  if (withSecond) {
-    area.append(h("div", { className: "second_exhibit" }, picture({ id: "second_exhibit", className: "second_exhibit", alt: "NO IMAGE" }, second.value)));
-    area.classList.add("exhibitDiv");
-  }
+  const area = exhibitAreaWith(withSecond ? second : undefined);
   if (!first) return area;
+  // The practice page draws two more kinds; the main server's pages draw a plainer speaker and
+  // a picture that enlarges on a tap.
+  const practice = engine().kind === "practice";
   switch (first.kind) {
     case "video":
       area.append(videoExhibit(first.value));
       break;
     case "audio2":
+      if (!practice) break;
       area.append(h("div", { className: "play exhAudDiv" }, speaker(first.value)));
       area.classList.add("soundArea");
       break;
     case "audio":
-      area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(first.value)));
-      if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
-      area.classList.add("soundArea");
+      if (!practice) {
+        area.append(h("div", { className: "play exhAudDiv" }, speaker(first.value)));
+        area.classList.add("soundArea");
+      } else {
+        appendSpeaker(area, first.value, withSecond);
+      }
       break;
     case "image2":
-      area.append(h("div", { className: "exhImageDiv" }, toggledOnTap(picture({ id: "exhibit", className: "exhImage" }, first.value))));
+      if (!practice) break;
+      area.append(h("div", { className: "exhImageDiv" }, enlargingPicture(first.value)));
       break;
     case "image":
-      area.append(h("div", { className: "exhImageDiv" }, picture({ id: "exhibit", className: "imageOnly" }, first.value)));
+      area.append(
+        h(
+          "div",
+          { className: "exhImageDiv" },
+          practice
+            ? picture({ id: "exhibit", className: "imageOnly" }, first.value)
+            : enlargingPicture(first.value),
+        ),
+      );
       break;
     case "text":
       area.append(listTextExhibit(first.value));
@@ -145,4 +193,29 @@ export function timedExhibitArea(first: Exhibit | undefined, second: Exhibit | u
     // "audio2", "image2" and the template names show nothing here.
   }
   return area;
+}
+
+/**
+ * Starts the exhibit of a freshly drawn question: a video enlarges and plays, and the question is
+ * ready once it plays; a sound plays through its speaker; anything else is ready at once.
+ */
+export function startExhibit(area: HTMLElement, kind: string | undefined): void {
+  const e = engine();
+  const exhibit = area.querySelector("#exhibit");
+  if (kind === "video" && exhibit instanceof HTMLVideoElement) {
+    area.classList.add("videoArea");
+    exhibit.addEventListener(
+      "playing",
+      () => {
+        exhibit.classList.remove("loadVid");
+        e.startTimer();
+      },
+      { once: true },
+    );
+    exhibit.click();
+  } else if (kind === "audio" && (e.startsExhibitSound?.() ?? true)) {
+    area.querySelector<HTMLElement>("#audioBtn")?.click();
+  } else {
+    e.startTimer();
+  }
 }

@@ -16,12 +16,12 @@ function scenarioText(component: Component): string {
   return component.extra?.scenario_text ?? component.scenario_text ?? "";
 }
 
-export function hiddenDisplay(component: Component, _answer: AnswerOp): void {
+export function hiddenDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
-  if (e.kind === "competition") {
-    // The scenario text as it stands; the page moves on by the button or by its own time-out.
+  if (e.kind !== "practice") {
+    // The main server's engines show the text alone; their answer operation is `nextQuestion`.
     drawQuestion(h("div", { id: "question_whole", className: "hiddenText" }, markup(scenarioText(component))));
-    setControl("submitBtn", { action: () => e.next() });
+    setControl("submitBtn", { action: () => answer() });
     e.startTimer();
     return;
   }

@@ -15,7 +15,11 @@ const PLAIN = "rgb(255, 255, 255) rgb(33, 33, 33) 400";
 async function shown(question: Json, options: { clock?: boolean } = {}): Promise<Screen> {
   const s = await openScreen(HOME);
   await s.waitForCalls("getSectionForLesson");
-  if (options.clock) await s.page.clock.install();
+  if (options.clock) {
+    // Paused: only the test moves time, however long the steps between take.
+    await s.page.clock.install();
+    await s.page.clock.pauseAt(Date.now() + 1000);
+  }
   await s.callback("postSectionForLesson", envelope(component(question)));
   return s;
 }

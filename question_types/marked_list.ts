@@ -2,11 +2,11 @@
 import { h } from "../player/dom";
 import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
-import { bindChoiceCheck } from "./checks";
+import { answerSilently, bindChoiceCheck } from "./checks";
 import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion, questionArea } from "./question_area";
-import { CHOICE_GAP_BOX, markersToBoxes, markersToUnderscores } from "./rules";
+import { CHOICE_GAP_BOX, LOWER_AND_UPPER_MARKERS, markersToBoxes, markersToUnderscores } from "./rules";
 import { optionRows } from "./select";
 
 /** Check boxes when `allow_multiple` is the text "1", else radios. */
@@ -15,11 +15,13 @@ export function allowsMultiple(component: Component): boolean {
 }
 
 /** The question name with its gap markers as gap boxes that count as answer elements; the
- *  competition shows them as underscores ("exhibit_list" there keeps "_Blank_" as written). */
+ *  assessment's "marked_list" leaves "_Blank_" as written. The competition shows them as seven
+ *  underscores ("exhibit_list" there keeps "_Blank_" as written). */
 export function choiceQuestionName(component: Component): DocumentFragment {
   const name = component.name ?? "";
   if (engine().kind === "competition") return markup(markersToUnderscores(name, component.type === "marked_list"));
-  return markup(markersToBoxes(name, CHOICE_GAP_BOX));
+  const markers = engine().kind === "assessment" && component.type === "marked_list" ? LOWER_AND_UPPER_MARKERS : undefined;
+  return markup(markersToBoxes(name, CHOICE_GAP_BOX, markers));
 }
 
 export function markedListDisplay(component: Component, answer: AnswerOp): void {
@@ -41,11 +43,18 @@ export function checkedValues(): string[] {
   return [...questionArea().querySelectorAll<HTMLInputElement>('input[name="option"]:checked')].map((input) => input.value);
 }
 
-/** The answer of both choice lists: every checked value, as a list. */
+/** The answer of both choice lists: every checked value, as a list; the assessment's
+ *  "exhibit_list" answers the last checked value alone. */
 export function choiceListAns(argument?: unknown): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
+  if (e.kind === "assessment") {
+    if (!answerSilently(record, record.type !== "exhibit_list")) return;
+    e.store(record);
+    e.next();
+    return;
+  }
   record.ans = checkedValues();
   if (e.kind !== "competition") record.arrayAns = true;
   record.skip = argument === "skip";

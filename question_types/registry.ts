@@ -6,6 +6,8 @@ import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
 import { selectAns, selectDisplay } from "./select";
+import { speechExhibitTextFieldAns, speechExhibitTextFieldDisplay } from "./speech_exh_tf";
+import { FreeTextAreaSpeechAns, FreeTextAreaSpeechDisplay } from "./speech_fta";
 import { textfieldAns, textfieldDisplay } from "./textfield";
 
 export type { AnswerOp } from "./engine";
@@ -16,6 +18,8 @@ export const ANSWER_OPS = {
   hiddenAns,
   exhibitListAns,
   markedListAns,
+  speechExhibitTextFieldAns,
+  FreeTextAreaSpeechAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -33,6 +37,9 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   hidden: { display: hiddenDisplay, answer: "hiddenAns" },
   exhibit_list: { display: exhibitListDisplay, answer: "exhibitListAns" },
   marked_list: { display: markedListDisplay, answer: "markedListAns" },
+  speech_exh_tf: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
+  speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
+  speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {

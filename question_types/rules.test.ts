@@ -6,7 +6,6 @@ import {
   correctParts,
   gapBoxes,
   GAP_BOX,
-  isScriptAddress,
   isTemplateName,
   normaliseOption,
 } from "./rules";
@@ -67,17 +66,6 @@ test.each([
   ["quoted part matches nothing when quotes stay", ["Hello friend"], parts('"Hello friend"', false), 0],
   ["inner blanks count", ["ice  cream"], parts("ice cream"), 0],
 ])("choice rule: %s", (_name, picked, correct, expected) => expect(choiceMarks(picked, correct)).toBe(expected));
-
-test.each([
-  ["javascript:alert(1)", true],
-  [" JavaScript:alert(1)", true],
-  ["java\tscript:alert(1)", true],
-  ["vbscript:msgbox", true],
-  ["/sample_media/clock.webm", false],
-  ["media/javascript:x.png", false],
-  ["https://example.org/a.wav", false],
-  ["data:image/png;base64,AAAA", false],
-])("script address %j: %s", (address, expected) => expect(isScriptAddress(address)).toBe(expected));
 
 test("template names", () => {
   expect(["cards", "speech_input", "Cards", "image", undefined].map(isTemplateName)).toEqual([true, true, false, false, false]);

@@ -1,6 +1,8 @@
 // What the question types decide, apart from the page: gap markers and gap boxes, chat markup.
 
 const GAP_MARKERS = /_blank_|_Blank_|_BLANK_/g;
+/** The gap markers without "_Blank_", where only these two forms make gaps. */
+export const LOWER_AND_UPPER_MARKERS = /_blank_|_BLANK_/g;
 const SEVEN_UNDERSCORES = /_{7}/g;
 /** An empty gap box, as markup. */
 export const GAP_BOX = '<span class="fillgap_option">&nbsp;</span>';
@@ -10,14 +12,15 @@ export function gapBoxes(text: string, box: string = GAP_BOX): string {
   return text.replace(GAP_MARKERS, "_______").replace(SEVEN_UNDERSCORES, box);
 }
 
-/** Every gap marker becomes a gap box (runs of underscores stay as written). */
-export function markersToBoxes(text: string, box: string = GAP_BOX): string {
-  return text.replace(GAP_MARKERS, box);
+/** Every gap marker (of `markers`, all three forms when not given) becomes a gap box; runs of
+ *  underscores stay as written. */
+export function markersToBoxes(text: string, box: string = GAP_BOX, markers: RegExp = GAP_MARKERS): string {
+  return text.replace(markers, box);
 }
 
 /** Gap markers as seven underscores; with `capitalisedToo` "_Blank_" as well as "_blank_" and "_BLANK_". */
 export function markersToUnderscores(text: string, capitalisedToo: boolean): string {
-  return text.replace(capitalisedToo ? GAP_MARKERS : /_blank_|_BLANK_/g, "_______");
+  return text.replace(capitalisedToo ? GAP_MARKERS : LOWER_AND_UPPER_MARKERS, "_______");
 }
 
 /** Chat markup: the bubble classes replace the speaker names, anywhere in the text. */
@@ -60,12 +63,4 @@ export function matchesPart(value: string, parts: readonly string[]): boolean {
 export function choiceMarks(picked: readonly string[], parts: readonly string[]): 0 | 1 | undefined {
   if (picked.length === 0) return undefined;
   return picked.every((value) => matchesPart(value, parts)) ? 1 : 0;
-}
-
-/** A media address that would run script instead of fetching media. */
-export function isScriptAddress(address: string): boolean {
-  // Browsers ignore control characters and blanks inside a scheme, so they are ignored here too.
-  const compact = [...address].filter((c) => c.charCodeAt(0) > 0x20).join("");
-  const scheme = /^([^:/?#]*):/.exec(compact);
-  return scheme !== null && /^(javascript|vbscript)$/i.test(scheme[1] ?? "");
 }

@@ -1,9 +1,8 @@
 // "select": one choice from a radio list.
-import { setControl } from "../player/controls";
 import { h } from "../player/dom";
 import { markup } from "../player/markup";
 import { optionTexts, type Component } from "../player/questionnaire";
-import { bindChoiceCheck } from "./checks";
+import { answerSilently, bindChoiceCheck } from "./checks";
 import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
@@ -29,11 +28,7 @@ export function selectDisplay(component: Component, answer: AnswerOp): void {
     h("div", { className: "questionName" }, markup(component.name)),
     h("form", { id: "myForm", on: { submit: (event: Event) => event.preventDefault() } }, ...optionRows(component, false)),
   );
-  if (e.kind === "assessment") {
-    setControl("submitBtn", { action: () => answer() });
-  } else {
-    bindChoiceCheck(answer, component);
-  }
+  bindChoiceCheck(answer, component);
   e.startTimer();
 }
 
@@ -47,6 +42,12 @@ export function selectAns(argument?: unknown): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
+  if (e.kind === "assessment") {
+    if (!answerSilently(record, false)) return;
+    e.store(record);
+    e.next();
+    return;
+  }
   if (e.kind === "competition") {
     // The competition keeps one-element lists, and its check sets the rest.
     record.ans = [lastChecked() ?? null];

@@ -51,6 +51,11 @@ export function newSound(source: string | undefined): HTMLAudioElement {
   return sound;
 }
 
+/** The current sound, if one is held (`audioElement`). */
+export function currentSound(): HTMLAudioElement | undefined {
+  return audioElement;
+}
+
 /** Pauses and drops the current sound. */
 export function dropCurrentSound(): void {
   audioElement?.pause();
@@ -115,6 +120,13 @@ export function armFeedbackTimer(action: () => void, ms: number): void {
 export function clearFeedbackTimer(): void {
   if (audioTemplateTime !== undefined) window.clearTimeout(audioTemplateTime);
   audioTemplateTime = undefined;
+}
+
+/** Forgets every sound and the feedback timer without touching them (tests). */
+export function resetSounds(): void {
+  clearFeedbackTimer();
+  audioElement = undefined;
+  audioTemplate = undefined;
 }
 
 /** The presses and events that stop sounds. */

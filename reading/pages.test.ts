@@ -1,9 +1,7 @@
-// The information pages as shipped: each one there by name, self-contained, in its form.
-import { readdirSync, readFileSync } from "node:fs";
+// The information pages as they ship (their sources with the shared parts in place): each one
+// there by name, self-contained, in its form.
 import { describe, expect, test } from "vitest";
-
-const SOURCE = "reading/pages";
-const BUILT = "dist/reading/pages";
+import { assemblePage, builtPage, pageNames } from "../scripts/pages.mjs";
 
 /** A section: its heading (null: none) and how many bulleted items it holds. */
 type Section = [heading: string | null, items: number];
@@ -55,7 +53,7 @@ const PAGES: Record<string, Form> = {
   test: { lang: "en", utf8: false, grey: false, sections: [], paragraphs: 4 },
 };
 
-const read = (dir: string, name: string) => readFileSync(`${dir}/${name}.html`, "utf8");
+const read = (name: string) => builtPage(name);
 const decode = (s: string) =>
   s.replace(/&(amp|lt|gt|quot|#39);/g, (_m, e: string) => ({ amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'" })[e] ?? "");
 
@@ -76,15 +74,18 @@ function sectionsOf(html: string): Section[] {
 
 const SCRIPTS: Record<Form["lang"], RegExp> = { en: /^[\s\S]*$/, hi: /[\u0900-\u097f]/, te: /[\u0c00-\u0c7f]/ };
 
-test("the set of pages is exactly the 22 names, built as shipped", () => {
-  const names = (dir: string) => readdirSync(dir).filter((f) => f.endsWith(".html")).map((f) => f.slice(0, -5)).sort();
-  expect(names(SOURCE)).toEqual(Object.keys(PAGES).sort());
-  expect(names(BUILT)).toEqual(names(SOURCE));
-  for (const name of names(SOURCE)) expect(read(BUILT, name), name).toBe(read(SOURCE, name));
+test("the set of pages is exactly the 22 names", () => {
+  expect(pageNames().sort()).toEqual(Object.keys(PAGES).sort());
+});
+
+test("a part goes in place of its line; a name outside the parts is refused", () => {
+  const part = (name: string) => `<ul><li>${name}</li></ul>\n`;
+  expect(assemblePage("<body>\n<!-- part: en/learn -->\n</body>", part)).toBe("<body>\n<ul><li>en/learn</li></ul>\n</body>");
+  expect(() => assemblePage("<!-- part: ../../secret -->\n", part)).toThrow(/not a part name/);
 });
 
 describe.each(Object.entries(PAGES))("%s", (name, form) => {
-  const html = read(SOURCE, name);
+  const html = read(name);
   const body = /<body\b([^>]*)>([\s\S]*)<\/body>/.exec(html);
 
   test("is self-contained: no script, no style sheet, no style element, only inline styling", () => {
@@ -114,17 +115,17 @@ describe.each(Object.entries(PAGES))("%s", (name, form) => {
 
 test("the message intro pages are titled Page Title", () => {
   for (const name of ["sms_chat_intro", "sms_chat_intro_hindi", "sms_chat_intro_telugu"]) {
-    expect(read(SOURCE, name)).toContain("<title>Page Title</title>");
+    expect(read(name)).toContain("<title>Page Title</title>");
   }
 });
 
 test("the Hindi welcome page shows its first section's English sentence above the Hindi item", () => {
-  const english = /<li>([^<]*)<\/li>/.exec(read(SOURCE, "tovany_welcome"))?.[1];
-  expect(read(SOURCE, "tovany_welcome.hindi")).toMatch(new RegExp(`</h3>\\s*<p>${english}</p>\\s*<ul`));
+  const english = /<li>([^<]*)<\/li>/.exec(read("tovany_welcome"))?.[1];
+  expect(read("tovany_welcome.hindi")).toMatch(new RegExp(`</h3>\\s*<p>${english}</p>\\s*<ul`));
 });
 
 test("the sound test plays one recording addressed four ways, none preloaded", () => {
-  const players = [...read(SOURCE, "test").matchAll(/<audio\b([^>]*)>/g)].map(([, attrs]) => attrs ?? "");
+  const players = [...read("test").matchAll(/<audio\b([^>]*)>/g)].map(([, attrs]) => attrs ?? "");
   expect(players.map((a) => /src="([^"]*)"/.exec(a)?.[1])).toEqual([
     "../nfs/EL_APP/Audio/BG_1.2_LR_1.wav",
     "/nfs/EL_APP/Audio/BG_1.2_LR_1.wav",

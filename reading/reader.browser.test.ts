@@ -24,9 +24,15 @@ const article = (n: number, fields: SampleArticle = {}): SampleArticle => ({
 const three = [article(1), article(2), article(3)];
 
 async function reader(articlesJson?: string, options: OpenOptions = {}): Promise<Screen> {
-  const s = await openScreen(READER, { ...options, jsHost: { ...(articlesJson === undefined ? {} : { articlesJson }), ...options.jsHost } });
-  // The pictures live nowhere; keep the page off the network.
-  await s.page.route(/example\.(org|com)/, (route) => route.abort());
+  const s = await openScreen(READER, {
+    ...options,
+    jsHost: { ...(articlesJson === undefined ? {} : { articlesJson }), ...options.jsHost },
+    // The pictures live nowhere; keep the page off the network from its first request.
+    before: async (page) => {
+      await page.route(/example\.(org|com)/, (route) => route.abort());
+      await options.before?.(page);
+    },
+  });
   await s.page.waitForLoadState("load");
   return s;
 }
@@ -64,6 +70,7 @@ describe("showing and swiping", () => {
   test("at the first article a swipe back shows the toast, which fades after 2 s", async () => {
     const s = await reader(sampleArticleList(three, 0));
     await s.page.clock.install();
+    await s.page.clock.pauseAt(Date.now() + 1000);
     await swipe(s, "swipeleft");
     expect(await toast(s).count()).toBe(1);
     expect(await heading(s)).toBe("Heading 1");
@@ -97,6 +104,29 @@ describe("showing and swiping", () => {
     for (const x of [280, 220, 160, 100]) await touch("touchMove", x);
     await touch("touchEnd", 100);
     await expect.poll(() => heading(s)).toBe("Heading 1");
+  });
+
+  test("a mouse drag that starts on the picture or on Read more swipes too; so do the arrow keys", async () => {
+    const s = await reader();
+    await s.page.waitForSelector(".articleImg img");
+    const first = await heading(s);
+    const dragFrom = async (selector: string, dx: number) => {
+      const box = await s.page.locator(selector).boundingBox();
+      if (!box) throw new Error(`${selector} is not on screen`);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await s.page.mouse.move(x, y);
+      await s.page.mouse.down();
+      await s.page.mouse.move(x + dx, y, { steps: 8 });
+      await s.page.mouse.up();
+    };
+    await dragFrom(".articleImg img", 150);
+    await expect.poll(() => heading(s)).not.toBe(first);
+    await dragFrom(".readMore a", -120);
+    await expect.poll(() => heading(s)).toBe(first);
+    await s.page.keyboard.press("ArrowRight");
+    await expect.poll(() => heading(s)).not.toBe(first);
+    await s.page.keyboard.press("ArrowLeft");
+    await expect.poll(() => heading(s)).toBe(first);
   });
 
   test("swipes by touch events where the web view has no pointer events", async () => {
@@ -292,10 +322,12 @@ describe("sharing the article on screen", () => {
   });
 
   test("with no article drawn nothing is sent and the app gets no answer", async () => {
-    const s = await reader(sampleArticleList([], 0));
+    // Counted in the page: a request would be under way before the call returns.
+    const counted = "const send = window.fetch; window.__fetches = 0; window.fetch = (...a) => (window.__fetches++, send(...a));";
+    const s = await reader(sampleArticleList([], 0), { initScript: counted });
     const asked = await serveShortUrl(s, reply("http://sho.rt/a"));
     await s.callback("getShareableUrlforArticle");
-    await s.page.waitForTimeout(100);
+    expect(await s.page.evaluate(() => (window as unknown as { __fetches: number }).__fetches)).toBe(0);
     expect(asked).toEqual([]);
     expect(await s.callsOf("getShareableUrlforArticle")).toEqual([]);
   });

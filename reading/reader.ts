@@ -27,6 +27,12 @@ export const SWAP_ELEMENT_ID = "swapElement";
 let articles: readonly unknown[] = [];
 let swapElement: HTMLElement | undefined;
 
+/** Forgets the articles and the swipe surface (tests). */
+export function resetReader(): void {
+  articles = [];
+  swapElement = undefined;
+}
+
 function area(): HTMLElement {
   swapElement ??= need(SWAP_ELEMENT_ID);
   return swapElement;

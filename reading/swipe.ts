@@ -1,5 +1,5 @@
-// Swipes on one element, from pointer input (touch, pen, mouse) or, where a web view has no
-// pointer events, from touch events; each is raised on the element as a named DOM event, so a
+// Swipes on one element, from pointer input (touch, pen, mouse), the arrow keys or, where a web
+// view has no pointer events, from touch events; each is raised on the element as a named DOM event, so a
 // host page or a test can raise the same events itself.
 
 /** A horizontal swipe from right to left. */
@@ -31,6 +31,13 @@ function swipeOf(start: Start, x: number, y: number, time: number): string | und
 /** Raises `swipeleft` and `swiperight` on `el` for swipes that start on it. */
 export function detectSwipes(el: HTMLElement): void {
   let start: Start | undefined;
+  // A drag that starts on a picture or a link is a swipe too, not the browser's own drag.
+  el.addEventListener("dragstart", (e) => e.preventDefault());
+  // The arrow keys swipe for keyboard users: left to the previous article, right to the next.
+  document.addEventListener("keydown", (e) => {
+    const type = e.key === "ArrowLeft" ? SWIPE_LEFT : e.key === "ArrowRight" ? SWIPE_RIGHT : undefined;
+    if (type && !e.altKey && !e.ctrlKey && !e.metaKey) el.dispatchEvent(new CustomEvent(type, { bubbles: true }));
+  });
   const end = (x: number, y: number, time: number): void => {
     const type = start && swipeOf(start, x, y, time);
     start = undefined;

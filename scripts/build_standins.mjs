@@ -8,6 +8,7 @@ import { build } from "vite";
 const ENTRIES = {
   offline_host: "standins/offline_host.inject.ts",
   js_host: "standins/js_host.inject.ts",
+  assessment_host: "standins/assessment_host.inject.ts",
 };
 
 let first = true;

@@ -143,7 +143,27 @@ function speakerPicture(x, y) {
   return hex("#0d47a1");
 }
 
+/** The microphone: a capsule on a stand, white in a round button of `colour`. */
+function microphonePicture(colour) {
+  return (x, y) => {
+    if (!inCircle(x, y, 64, 64, 60)) return null;
+    const white = hex("#ffffff");
+    // Capsule: a rounded bar.
+    if (Math.abs(x - 64) < 14 && y > 30 && y < 66) return white;
+    if (inCircle(x, y, 64, 30, 14) || inCircle(x, y, 64, 66, 14)) return white;
+    // The holder around the capsule's lower half, and the stand with its foot.
+    const d = Math.hypot(x - 64, y - 64);
+    if (y > 62 && d > 21 && d < 26) return white;
+    if (Math.abs(x - 64) < 3 && y >= 88 && y < 100) return white;
+    if (Math.abs(x - 64) < 14 && y >= 98 && y < 103) return white;
+    return hex(colour);
+  };
+}
+
 export const PICTURES = {
+  "mic_maroon.png": png(128, 128, microphonePicture("#800000")),
+  "record_green_mic.png": png(128, 128, microphonePicture("#2e7d32")),
+  "mic_gray.png": png(128, 128, microphonePicture("#9e9e9e")),
   "Tovany_OnlySymbol_Width250px.png": png(250, 250, productMark),
   "speaker_audio.png": png(128, 128, speakerPicture),
   "boy_final.png": png(128, 128, avatar("#f2c6a0", "#3e2723", "#1e88e5", false)),
@@ -152,6 +172,56 @@ export const PICTURES = {
   "girl_final_2.png": png(128, 128, avatar("#c68c5e", "#212121", "#8e24aa", true)),
   "person1_maroon.png": png(128, 128, avatar("#e0ac69", "#4e342e", "#800000", false)),
   "person1_2.png": png(128, 128, avatar("#e0ac69", "#4e342e", "#00695c", true)),
+};
+
+// --- The assessment page's pictures, beside it on the main server (dist/Quest/images/) ---
+
+const QUEST_OUT = "lessons/quest_images";
+
+/** Glyphs of the product name, 5 x 7 cells each. */
+const GLYPHS = {
+  T: ["#####", "..#..", "..#..", "..#..", "..#..", "..#..", "..#.."],
+  o: [".....", ".....", ".###.", "#...#", "#...#", "#...#", ".###."],
+  v: [".....", ".....", "#...#", "#...#", "#...#", ".#.#.", "..#.."],
+  a: [".....", ".....", ".###.", "....#", ".####", "#...#", ".####"],
+  n: [".....", ".....", "####.", "#...#", "#...#", "#...#", "#...#"],
+  y: [".....", ".....", "#...#", "#...#", ".####", "....#", "####."],
+};
+
+/** The product mark beside the product name, 2 : 1. */
+function productLogo(x, y) {
+  // The mark, scaled from its 250 x 250 drawing into the left 160 x 160, centred.
+  if (x < 160) return y >= 20 && y < 180 ? productMark(x * 1.5625, (y - 20) * 1.5625) : null;
+  const cell = 6;
+  const word = "Tovany";
+  const left = 172;
+  const top = 100 - (7 * cell) / 2;
+  const col = Math.floor((x - left) / cell);
+  const row = Math.floor((y - top) / cell);
+  const letter = word[Math.floor(col / 6)];
+  if (!letter || row < 0 || row > 6 || col < 0 || col % 6 === 5) return null;
+  return GLYPHS[letter][row][col % 6] === "#" ? hex("#0d47a1") : null;
+}
+
+/** A left-pointing arrow: the title bar's way back. */
+function backArrow(x, y) {
+  const d = Math.abs(y - 32);
+  if (x > 10 && x < 56 && d < 4) return hex("#37474f");
+  if (x > 8 && x < 34 && Math.abs(d - (x - 8)) < 4.5 && d < 22) return hex("#37474f");
+  return null;
+}
+
+export const QUEST_PICTURES = {
+  "pelder/Tovany_Symbol&Text.png": png(400, 200, productLogo),
+  "new/back_arrow.png": png(64, 64, backArrow),
+  "speaker_audio.png": PICTURES["speaker_audio.png"],
+  // The assessment's conversation avatars: the practice pictures under the main server's names.
+  "new/graphic_male_chat.png": PICTURES["boy_final_2.png"],
+  "new/graphic_female_chat.png": PICTURES["girl_final_2.png"],
+  "new/girl_final.png": PICTURES["girl_final.png"],
+  "new/boy_final.png": PICTURES["boy_final.png"],
+  "new/person1_maroon.png": PICTURES["person1_maroon.png"],
+  "new/person1_2.png": PICTURES["person1_2.png"],
 };
 
 // --- Sample lesson media ---
@@ -191,6 +261,8 @@ export const SAMPLE_MEDIA = {
   "announcement.wav": phrase(6, 180),
   "answer_late.wav": phrase(3, 210),
   "answer_station.wav": phrase(4, 200),
+  /** What the stand-in app keeps as a free recording when the desktop gives no microphone. */
+  "sample_take.wav": phrase(8, 190),
 };
 
 /** A one-second clock whose hand turns, as VP8 in WebM (needs ffmpeg; skipped without it). */
@@ -323,6 +395,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.log(`wrote ${Object.keys(files).length} files to ${dir}`);
   }
   clockVideo(`${SAMPLE_OUT}/clock.webm`);
+  for (const [name, data] of Object.entries(QUEST_PICTURES)) {
+    mkdirSync(dirname(`${QUEST_OUT}/${name}`), { recursive: true });
+    writeFileSync(`${QUEST_OUT}/${name}`, data);
+  }
+  console.log(`wrote ${Object.keys(QUEST_PICTURES).length} pictures to ${QUEST_OUT}`);
   const lessonList = lessonListPictures();
   for (const [path, data] of Object.entries(lessonList)) {
     mkdirSync(dirname(path), { recursive: true });

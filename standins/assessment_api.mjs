@@ -3,6 +3,7 @@
 // ASSESSMENT_ROUTES, which other stand-ins extend. It serves the sample assessment of
 // sample_assessment.mjs, keeps each learner's place in memory and prints every answer posted.
 import { createServer } from "node:http";
+import { listening } from "./listen.mjs";
 import { SAMPLE_CONTAINERS, sampleDetails } from "./sample_assessment.mjs";
 import { sampleGame } from "./sample_competition.mjs";
 
@@ -115,12 +116,5 @@ export function startAssessmentApi({ port = 17001, host = "127.0.0.1", fail = fa
       res.end(out.body);
     });
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      const actual = typeof address === "object" && address ? address.port : port;
-      resolveStart({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(() => done(undefined))) });
-    });
-  });
+  return listening(server, port, host);
 }

@@ -7,7 +7,9 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
 import { GAME_MODES, startGameServer } from "./game_server.mjs";
+import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
+import { speechStandin } from "./speech_server.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -34,6 +36,7 @@ const STANDIN_FOR = [
   // The reader's host page only: the information pages carry no script at all.
   { prefix: "/reading/reader", script: "js_host.js" },
   { prefix: "/competition/competition", script: "js_host.js" },
+  { prefix: "/Quest/", script: "assessment_host.js" },
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
@@ -45,6 +48,7 @@ function inside(base, urlPath) {
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
+  ["Practice lesson, speech section alone (the panel at the top right plays the app's microphone)", "/lessons/home.html?lesson_id=speech&uid=5"],
   ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
   ["Competition (a game against simulated players)", "/competition/competition.html?uid=5"],
 ];
@@ -68,14 +72,6 @@ function indexPage() {
 function flatLessonList(res, url) {
   const category = url.searchParams.get("module_category") ?? "";
   send(res, 200, TYPES[".json"], JSON.stringify(Object.hasOwn(SAMPLE_COURSES, category) ? SAMPLE_COURSES[category] : []));
-}
-
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** Where an assessment card leads until the assessment screen is served here: its parameters. */
-function assessmentStandin(res, url) {
-  const rows = [...url.searchParams].map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(value)}</li>`).join("");
-  send(res, 200, TYPES[".html"], `<!doctype html><meta charset="utf-8"><title>Assessment</title><h1>Assessment page</h1><ul>${rows}</ul>`);
 }
 
 function send(res, status, type, body) {
@@ -103,25 +99,20 @@ function serveFile(req, res, file) {
 /** Starts the server; port 0 picks a free one. */
 export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
   if (!existsSync(join(DIST, "lessons"))) throw new Error("dist/ is missing: run npm run build first");
+  // Speech: the connection probe and the stand-in content server.
+  const speech = speechStandin();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    if (speech.handle(req, res, url)) return;
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
-    if (path === "/Quest/home_asse.html") return assessmentStandin(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     // The main server's own pictures that the competition's welcome card shows.
     if (path.startsWith("/Quest/images/pelder/")) return serveFile(req, res, inside(join(SAMPLE_MEDIA, "quest"), path.slice("/Quest/images/pelder".length)));
     return serveFile(req, res, inside(DIST, path));
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      const actual = typeof address === "object" && address ? address.port : port;
-      resolveStart({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(() => done(undefined))) });
-    });
-  });
+  return listening(server, port, host);
 }
 
 /**
@@ -152,10 +143,7 @@ export function startShortUrlServer({ port = 15007, host = "127.0.0.1", fail = f
       res.writeHead(200, { ...cors, "Content-Type": "text/plain; charset=utf-8" }).end(`http://${host}:${port}/s/${longUrls.length - 1}`);
     });
   });
-  return new Promise((resolveStart, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => resolveStart({ close: () => new Promise((done) => server.close(() => done(undefined))) }));
-  });
+  return listening(server, port, host);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

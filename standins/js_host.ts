@@ -13,6 +13,8 @@ export interface JsHostOptions {
   failing?: string[];
   /** No host object at all, as in a plain browser. */
   absent?: boolean;
+  /** What the app does on `tovanyHome` besides recording it (the app leaves for its home). */
+  onHome?: () => void;
 }
 
 export function installJsHost(win: Window, options: JsHostOptions = {}): HostCall[] {
@@ -25,7 +27,7 @@ export function installJsHost(win: Window, options: JsHostOptions = {}): HostCal
     hideDiscussion: (...args) => record("hideDiscussion", args),
     showDiscussion: (...args) => record("showDiscussion", args),
     setLessonName: (...args) => record("setLessonName", args),
-    tovanyHome: (...args) => record("tovanyHome", args),
+    tovanyHome: (...args) => (record("tovanyHome", args), options.onHome?.()),
     assessmentQuesCompleted: (...args) => record("assessmentQuesCompleted", args),
     startSpeechRecToVoiceAPI: (...args) => record("startSpeechRecToVoiceAPI", args),
     stopSpeechRecToVoiceAPI: (...args) => (record("stopSpeechRecToVoiceAPI", args), options.returns?.stopSpeechRecToVoiceAPI ?? "ref-1"),

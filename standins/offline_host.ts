@@ -2,6 +2,7 @@
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
+import { speechHost, type SpeechControls, type SpeechScript } from "./speech_host";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
 export type ScriptedQuestion = Record<string, unknown> & { type: string };
@@ -46,6 +47,10 @@ export interface OfflineHostOptions {
   returns?: { fetchProgresses?: string; getModulecategoryList?: string };
   /** Operations that throw, to try the screens' guards. */
   failing?: string[];
+  /** The microphone's script; without it the speech operations are only recorded. */
+  speech?: SpeechScript;
+  /** The stand-in panel's hold on the microphone's next answers. */
+  speechControls?: SpeechControls;
 }
 
 interface Submission {
@@ -193,7 +198,7 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   const courseApp = options.course && !options.manual ? new CourseApp(win, options.course, screen) : undefined;
   if (courseApp && win.location.pathname.endsWith("/lesson_list.html")) switchOnSwipe(win, screen);
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
-  const later = (answer: () => void): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, 0));
+  const later = (answer: () => void, ms = 0): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, ms));
   const record = recorder(calls, options.failing);
 
   const app: OfflineJSInterface = {
@@ -227,12 +232,7 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
     putUniqueQuestionId: (...args) => record("putUniqueQuestionId", args),
     getUrl: (...args) => record("getUrl", args),
     getRemoteIdForQuestion: (...args) => record("getRemoteIdForQuestion", args),
-    startSpeechRec: (...args) => record("startSpeechRec", args),
-    stopSpeechRec: (...args) => record("stopSpeechRec", args),
-    startSpeechRecToVoiceAPI: (...args) => record("startSpeechRecToVoiceAPI", args),
-    stopSpeechRecToVoiceAPI: (...args) => record("stopSpeechRecToVoiceAPI", args),
-    checkSilenceDetactionInFile: (...args) => record("checkSilenceDetactionInFile", args),
-    uploadSpeechRecFileToContentServer: (...args) => record("uploadSpeechRecFileToContentServer", args),
+    ...speechHost(screen, record, later, options.manual ? undefined : options.speech, options.speechControls),
   };
   win.OfflineJSInterface = app;
   return calls;

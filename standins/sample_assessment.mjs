@@ -73,20 +73,18 @@ export const SAMPLE_CONTAINERS = [
     container_id: "c2",
     uuid: "uuid-c2",
     title: "Listening and looking",
-    // A learner who left after the scenario page comes back at the sound question.
+    // As if the learner had answered the first question in an earlier visit: they come back at
+    // the sound question.
     current_qid: "202",
     components: [
       scenario("200", "At the railway station.\nListen and look carefully."),
       {
         cid: "201",
-        type: "exhibit_list",
-        form_key: "picture",
-        name: "Where is the bus?",
-        options: { 1: "At the bus stop", 2: "At the airport", 3: "In a garage" },
-        extra: {
-          opt_correct_sequence: "At the bus stop",
-          field_exhibit_text: "exhibit_type=image;exhibit_path=/sample_media/street.png;",
-        },
+        type: "select",
+        form_key: "station",
+        name: "Where do you buy a train ticket?",
+        options: { 1: "At the ticket office", 2: "At the bakery" },
+        extra: { opt_correct_sequence: "At the ticket office" },
       },
       {
         cid: "202",
@@ -101,6 +99,17 @@ export const SAMPLE_CONTAINERS = [
       },
       {
         cid: "203",
+        type: "exhibit_list",
+        form_key: "picture",
+        name: "Where is the bus?",
+        options: { 1: "At the bus stop", 2: "At the airport", 3: "In a garage" },
+        extra: {
+          opt_correct_sequence: "At the bus stop",
+          field_exhibit_text: "exhibit_type=image;exhibit_path=/sample_media/street.png;",
+        },
+      },
+      {
+        cid: "204",
         type: "exhibit_list",
         form_key: "chat",
         name: "What does Asha want?",

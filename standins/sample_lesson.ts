@@ -1,6 +1,8 @@
-// The stand-in app's sample lesson: three short sections of our own invented questions; the
-// third holds the choice lists and every exhibit kind they draw (media in standins/sample_media/).
+// The stand-in app's sample lesson: four short sections of our own invented questions; the
+// third holds the choice lists and every exhibit kind they draw (media in standins/sample_media/),
+// the fourth the speech questions.
 import type { ScriptedLesson } from "./offline_host";
+import { SPEECH_SECTION } from "./sample_speech";
 
 export const SAMPLE_LESSON: ScriptedLesson = {
   lesson_id: "1",
@@ -147,5 +149,7 @@ export const SAMPLE_LESSON: ScriptedLesson = {
         extra: { field_template: "cards", opt_correct_sequence: "Blue" },
       },
     ],
+    // Spoken answers and free recordings.
+    SPEECH_SECTION,
   ],
 };

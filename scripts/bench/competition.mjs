@@ -1,7 +1,7 @@
 // The competition screen against its budgets: its script and style sheet, minified and gzipped,
 // and, at 4x CPU slowdown on the real clock, the question timer's press, the time points of a
 // choice either side of the 4-second step, and the stopwatch's display against the elapsed time.
-/* global window, document, performance, MutationObserver */
+/* global window, document, MutationObserver, HTMLElement -- the functions handed to the page run there */
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 

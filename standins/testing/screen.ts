@@ -33,6 +33,8 @@ export interface Screen {
   callback(name: string, ...args: unknown[]): Promise<void>;
   /** Plays and pauses of media so far. */
   media(): Promise<{ event: "play" | "pause"; src: string }[]>;
+  /** With `fakeMedia`: ends every playing medium whose file is `src`, as its real end would. */
+  endMedia(src: string): Promise<void>;
   /** Texts the page logged to its console. */
   logs: string[];
   /** Errors thrown out of the page's code. */
@@ -47,15 +49,48 @@ export interface OpenOptions {
   /** Run before the page's scripts, after the stand-in set-up. */
   initScript?: string;
   viewport?: { width: number; height: number };
-  /** Runs on the new page before it is opened (routes, a fake clock). */
-  beforeOpen?: (page: Page) => Promise<void>;
+  /** Fake timers, paused from the start: tests move time with `page.clock.runFor`. */
+  clock?: boolean;
+  /** Media play without sound or picture and end only through `endMedia`, so that no real
+   *  length decides an outcome; they still load, report their duration or fail to load. */
+  fakeMedia?: boolean;
+  /** Runs before the page is opened (routes that must catch the first request). */
+  before?: (page: Page) => Promise<void>;
 }
 
 declare global {
   interface Window {
     /** Every play and pause of a sound or video, with the file name of its source. */
     __media?: { event: "play" | "pause"; src: string }[];
+    __endMedia?: (src: string) => void;
   }
+}
+
+/** Playback without playing: `play` and `pause` change only `paused` and raise their events;
+ *  `__endMedia` ends what plays. */
+function fakePlayback(): void {
+  const proto = HTMLMediaElement.prototype;
+  const playing = new Set<HTMLMediaElement>();
+  const raise = (el: HTMLMediaElement, ...types: string[]): void =>
+    queueMicrotask(() => types.forEach((type) => el.dispatchEvent(new Event(type))));
+  Object.defineProperty(proto, "paused", { configurable: true, get: function (this: HTMLMediaElement) { return !playing.has(this); } });
+  proto.play = function (this: HTMLMediaElement) {
+    if (!playing.has(this)) {
+      playing.add(this);
+      raise(this, "play", "playing");
+    }
+    return Promise.resolve();
+  };
+  proto.pause = function (this: HTMLMediaElement) {
+    if (playing.delete(this)) raise(this, "pause");
+  };
+  window.__endMedia = (src) => {
+    for (const el of [...playing]) {
+      if ((el.currentSrc || el.src).split("/").pop() !== src) continue;
+      playing.delete(el);
+      el.dispatchEvent(new Event("ended"));
+    }
+  };
 }
 
 /** Records plays and pauses of every media element, in the page (also those not in the DOM). */
@@ -91,9 +126,14 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
   await page.addInitScript((jsHost) => {
     window.__jsStandin = jsHost;
   }, options.jsHost ?? {});
+  if (options.fakeMedia) await page.addInitScript(fakePlayback);
   await page.addInitScript(spyOnMedia);
   if (options.initScript) await page.addInitScript(options.initScript);
-  await options.beforeOpen?.(page);
+  await options.before?.(page);
+  if (options.clock) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+  }
   await page.goto(`${inject("screensUrl")}/${path}`);
 
   const calls = (): Promise<HostCall[]> => page.evaluate(() => window.__hostCalls ?? []);
@@ -106,6 +146,7 @@ export async function openScreen(path: string, options: OpenOptions = {}): Promi
     calls,
     callsOf,
     media: () => page.evaluate(() => window.__media ?? []),
+    endMedia: (src) => page.evaluate((name) => window.__endMedia?.(name), src),
     async waitForCalls(op, n = 1) {
       await page.waitForFunction(
         ([name, count]) => (window.__hostCalls ?? []).filter((c) => c.op === name).length >= count,

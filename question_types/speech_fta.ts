@@ -1,0 +1,51 @@
+// "speech_fta": a free recording of the learner's voice becomes the answer; it is not scored.
+import { setControl } from "../player/controls";
+import { h } from "../player/dom";
+import { markup } from "../player/markup";
+import type { Component } from "../player/questionnaire";
+import { greyBackground, holdControls, microphoneRow } from "../speech/microphone";
+import { sendToSpeechRecWithAttri } from "../speech/recording";
+import { storeSpeechAnswer } from "../speech/answer";
+import { endTake } from "../speech/take";
+import { splittingReading } from "./descriptor";
+import { engine, type AnswerOp } from "./engine";
+import { minNonExibit, startExhibit } from "./exhibits";
+import { instructionBlock } from "./instruction";
+import { drawQuestion } from "./question_area";
+import { CHOICE_GAP_BOX, markersToBoxes } from "./rules";
+import { speechExhibitArea } from "./speech_exhibit";
+
+export function FreeTextAreaSpeechDisplay(component: Component, answer: AnswerOp): void {
+  const e = engine();
+  // A pending automatic stop of an earlier recording goes with it.
+  endTake();
+  const first = splittingReading(component.extra?.field_exhibit_text);
+  const area = speechExhibitArea(first, { pictureToggles: false });
+  const manualStop = component.extra?.rec_stop_type === "manual";
+  const sentence = component.extra?.opt_correct_sequence;
+  const { mic, row } = microphoneRow("Tap mic to record", () =>
+    sendToSpeechRecWithAttri(manualStop, sentence, mic, { type: "speech_fta", answer }),
+  );
+  const block = h("div", { id: "question_whole", className: "maxNonExibit" }, row);
+  block.addEventListener("click", minNonExibit);
+  drawQuestion(
+    instructionBlock(component),
+    h("div", { id: "queOnly", className: "questionName" }, markup(markersToBoxes(component.name ?? "", CHOICE_GAP_BOX))),
+    area,
+    block,
+  );
+  // Continue waits for a recording to stop.
+  setControl("submitBtn", { text: "Continue", value: "continue", action: () => answer(), shown: true, enabled: false });
+  greyBackground("submitBtn", true);
+  greyBackground("skip", false);
+  setControl("nextBtn", { action: () => answer() });
+  e.setAttempts(0);
+  startExhibit(area, first?.kind);
+}
+
+/** Hands the stored recording on; without one, "-NA-". */
+export function FreeTextAreaSpeechAns(argument?: unknown): void {
+  if (!storeSpeechAnswer(argument)) return;
+  holdControls(false);
+  engine().next();
+}

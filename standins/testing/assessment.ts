@@ -1,0 +1,51 @@
+// Browser-test helper for the assessment screen: opens the page with its API routed and builds
+// small containers.
+import type { Json } from "../fixtures";
+import type { JsHostOptions } from "../js_host";
+import { routeAssessmentApi, type Responder, type RoutedApi } from "./assessment_api";
+import { openScreen, type Screen } from "./screen";
+
+export interface Assessment extends Screen {
+  api: RoutedApi;
+  /** The answer submissions posted so far, parsed. */
+  submissions(): Json[];
+  /** A screen state value, read on window by its name. */
+  state(name: string): Promise<unknown>;
+}
+
+export interface AssessmentOptions {
+  jsHost?: JsHostOptions;
+  /** A fixed clock from before the page's scripts, in ms since the epoch. */
+  clock?: number;
+}
+
+export async function openAssessment(query: string, responders: Record<string, Responder>, options: AssessmentOptions = {}): Promise<Assessment> {
+  let api: RoutedApi | undefined;
+  const screen = await openScreen(`Quest/home_asse.html?${query}`, {
+    ...(options.jsHost ? { jsHost: options.jsHost } : {}),
+    fakeMedia: true,
+    before: async (page) => {
+      api = await routeAssessmentApi(page, responders);
+      if (options.clock !== undefined) await page.clock.install({ time: options.clock });
+    },
+  });
+  if (!api) throw new Error("the API was not routed");
+  const routed = api;
+  return {
+    ...screen,
+    api: routed,
+    submissions: () => routed.of("/submitAns").map((r) => JSON.parse(r.body ?? "null") as Json),
+    state: (name) => screen.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name),
+  };
+}
+
+/** A container reply ("200") holding `components`. */
+export function container(components: Json[], more: Json = {}): Json {
+  return { status: "200", container_id: "c1", uuid: "u1", assessment_id: "a1", title: "Box title", webform: { components }, ...more };
+}
+
+export function choice(cid: string, more: Json = {}): Json {
+  return { cid, type: "select", form_key: `k${cid}`, name: `Question ${cid}`, options: { 1: "Yes", 2: "No" }, extra: { opt_correct_sequence: "Yes" }, ...more };
+}
+
+export const scenarioPage = (cid: string, text = "Read this."): Json => ({ cid, type: "hidden", form_key: "scenario", name: "S", extra: { scenario_text: text } });

@@ -1,0 +1,63 @@
+// Browser-test helper: the assessment API answered through the page's request routing, so no
+// test needs a fixed port. Records every request; each path answers from a table.
+import type { Page, Route } from "playwright-core";
+import { expect } from "vitest";
+
+/** The API's address in a default build (the main server's host, port 17001). */
+export const API_ORIGIN = "http://127.0.0.1:17001";
+
+export interface ApiRequest {
+  method: string;
+  /** The path, e.g. "/getContentByCategory". */
+  path: string;
+  /** The query text exactly as sent, without "?". */
+  query: string;
+  body: string | null;
+}
+
+/** A JSON value to send, a raw reply, or "fail" for a request that never gets an answer. */
+export type Answer = { raw: string; status?: number } | "fail" | Record<string, unknown>;
+export type Responder = Answer | ((request: ApiRequest, count: number) => Answer | Promise<Answer>);
+
+export interface RoutedApi {
+  requests: ApiRequest[];
+  of(path: string): ApiRequest[];
+  /** Waits until `path` has had `n` requests (default 1) and returns them. */
+  waitFor(path: string, n?: number): Promise<ApiRequest[]>;
+  /** Replaces the answers of some paths. */
+  answer(responders: Record<string, Responder>): void;
+}
+
+export async function routeAssessmentApi(page: Page, responders: Record<string, Responder>): Promise<RoutedApi> {
+  const requests: ApiRequest[] = [];
+  const table = { ...responders };
+  const of = (path: string) => requests.filter((r) => r.path === path);
+  await page.route(`${API_ORIGIN}/**`, async (route: Route) => {
+    const request = route.request();
+    const url = request.url();
+    const at = url.indexOf("?");
+    const path = new URL(url).pathname;
+    const entry: ApiRequest = { method: request.method(), path, query: at < 0 ? "" : url.slice(at + 1), body: request.postData() };
+    requests.push(entry);
+    const responder = table[path];
+    const answer = typeof responder === "function" ? await responder(entry, of(path).length) : responder;
+    if (answer === undefined || answer === "fail") return route.abort();
+    const raw = "raw" in answer && typeof answer.raw === "string";
+    await route.fulfill({
+      status: raw && typeof answer.status === "number" ? answer.status : 200,
+      headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
+      body: raw ? String(answer.raw) : JSON.stringify(answer),
+    });
+  });
+  return {
+    requests,
+    of,
+    async waitFor(path, n = 1) {
+      await expect.poll(() => of(path).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(n);
+      return of(path);
+    },
+    answer(more) {
+      Object.assign(table, more);
+    },
+  };
+}
