@@ -1,7 +1,7 @@
 // The competition screen in Chromium, with the game server played through a routed socket and
 // time through a fake clock: the exact frames, the question timer and its points, Skip, moving
 // on, the bars, and every ending.
-import type { WebSocketRoute } from "playwright-core";
+import type { Route, WebSocketRoute } from "playwright-core";
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openScreen, type Screen } from "../standins/testing/screen";
 import type { JsHostOptions } from "../standins/js_host";
@@ -26,14 +26,18 @@ interface Game extends Screen {
   closeSocket(): Promise<void>;
 }
 
-async function openGame(options: { query?: string; jsHost?: JsHostOptions; route?: (game: Game) => void } = {}): Promise<Game> {
+async function openGame(
+  options: { query?: string; jsHost?: JsHostOptions; api?: (route: Route) => Promise<void>; fakeMedia?: boolean } = {},
+): Promise<Game> {
   let socket: WebSocketRoute | undefined;
   const texts: string[] = [];
   const frames: Json[] = [];
   const screen = await openScreen(`competition/competition.html${options.query ?? "?uid=5"}`, {
     jsHost: options.jsHost ?? {},
     clock: true,
+    fakeMedia: options.fakeMedia ?? false,
     before: async (page) => {
+      if (options.api) await page.route(/:17001\//, options.api);
       await page.routeWebSocket(/:1702\/$/, (ws) => {
         socket = ws;
         ws.onMessage((message) => {
@@ -266,6 +270,109 @@ describe("a game", () => {
     expect(await g.text()).toContain("Question 2");
     await g.run(1000);
     expect(await g.text("#popup")).toBe("Please choose an option!");
+  });
+});
+
+describe("Get started", () => {
+  const reply = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(body), headers: { "Access-Control-Allow-Origin": "*" } });
+
+  test("asks with the request object as the whole query; a 200 reply starts the game, reported with group id null", async () => {
+    const asked: string[] = [];
+    const g = await openGame({
+      api: async (route) => {
+        asked.push(route.request().url());
+        await reply({ status: "200", ...questionnaire({ 3: select(3) }) })(route);
+      },
+    });
+    await g.server({ event: "CONNECT" });
+    await g.page.locator("#submitBtn").click();
+    await expect.poll(() => g.text()).toContain("Question 3");
+    const url = new URL(asked[0] ?? "");
+    expect(url.pathname).toBe("/getContentByCategory");
+    expect(JSON.parse(decodeURIComponent(url.search.slice(1)))).toEqual({ userId: "5", connectionId: "example-connection" });
+    await g.choose("Late");
+    expect(g.sentOf("SUBMIT_EACH_ANSWER")[0]).toMatchObject({ groupId: null, submitEachAns: { cid: 3, correctFlag: true } });
+  });
+
+  test.each([
+    ["-200", { status: "-200" }, "Error..", false],
+    ["300, shown as any other status", { status: "300" }, "Error.. Nothing provided", true],
+    ["a number 200", { status: 200, webform: { components: {} } }, "Error.. Nothing provided", true],
+  ])("a %s reply shows its text", async (_case, body, heading, home) => {
+    const g = await openGame({ api: reply(body) });
+    await g.server({ event: "CONNECT" });
+    await g.page.locator("#submitBtn").click();
+    await expect.poll(() => g.text()).toBe(heading);
+    await g.page.locator("#submitBtn").click();
+    expect((await g.callsOf("tovanyHome")).length).toBe(home ? 1 : 0);
+  });
+
+  test("a failed request shows its text and an alert, and a press asks again; after a lost connection a late reply starts nothing", async () => {
+    let answer: (route: Route) => Promise<void> = (route) => route.abort();
+    const g = await openGame({ api: (route) => answer(route) });
+    await g.server({ event: "CONNECT" });
+    await g.page.locator("#submitBtn").click();
+    await expect.poll(() => g.text()).toBe("Unable load...");
+    expect(g.logs.some((line) => line.startsWith("alert: {") && line.includes("getContentByCategory"))).toBe(true);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    answer = async (route) => {
+      await held;
+      await reply({ status: "200", ...questionnaire({ 3: select(3) }) })(route);
+    };
+    await g.page.locator("#submitBtn").click();
+    await g.server({ event: "CONNECTION_LOST", total_users: 1 });
+    release();
+    await g.page.waitForTimeout(300);
+    expect(await g.text()).toBe("Competitors are not available.Please click continue to app");
+  });
+});
+
+describe("the competition's question types", () => {
+  test("exhibit_list: a text card beside an unframed second picture, underscores for gaps, a one-value answer, the recording after the check", async () => {
+    const g = await openGame({ fakeMedia: true });
+    await g.server(
+      getAssessment({
+        1: {
+          cid: 1,
+          type: "exhibit_list",
+          name: "It _blank_ at _Blank_",
+          options: { 1: "Late", 2: "Soon" },
+          extra: {
+            opt_correct_sequence: '"Late"',
+            field_exhibit_text: "exhibit_type=text;exhibit_text=Line one\nline two;",
+            field_exhibit_text2: "exhibit_type=image;exhibit_path=/sample_media/map.png;",
+            correct_ans_file: "/sample_media/answer_late.wav",
+          },
+        },
+        2: select(2),
+      }),
+    );
+    expect(await g.page.$eval("#exhibit", (el) => [el.tagName, el.className, el.textContent])).toEqual(["DIV", "minExibit exhibit_Text exhibitText20160113", "Line one\nline two"]);
+    expect(await g.page.$eval("#second_exhibit", (el) => [el.getAttribute("src"), el.parentElement?.className, el.closest("#exhibitDiv")?.className])).toEqual(["/sample_media/map.png", "second_exhibitDiv", ""]);
+    expect(await g.text("#question")).toBe("It _______ at _Blank_");
+    // Quotes stay in the handed-over correct text: "Late" in quotes matches no option.
+    await g.choose("Late");
+    expect(g.sentOf("SUBMIT_EACH_ANSWER")[0]).toMatchObject({ submitEachAns: { correctFlag: false, marks: 0 } });
+    expect(await g.media()).toContainEqual({ event: "play", src: "answer_late.wav" });
+    await g.page.locator("#submitBtn").click();
+    await g.page.locator("#skip").click();
+    expect((g.sentOf("SUBMIT_ASSESSMENT")[0]?.["submitAssessment"] as Json)["components"]).toEqual([
+      { assessmentId: 44, userId: "5", cid: "1", answer: ["Late"], marks: 0, total_marks: 0, correctFlag: false, quality: "NA" },
+      { assessmentId: 44, userId: "5", cid: "2", answer: [null], total_marks: 0, correctFlag: false, quality: "NA" },
+    ]);
+  });
+
+  test("exhibit_list with a sound: the question's time starts as the sound plays", async () => {
+    const g = await openGame({ fakeMedia: true });
+    await g.server(
+      getAssessment({ 1: { cid: 1, type: "exhibit_list", name: "Hear", options: { 1: "Late" }, extra: { opt_correct_sequence: "Late", field_exhibit_text: "exhibit_type=audio;exhibit_path=/sample_media/announcement.wav;" } } }),
+    );
+    expect(await g.page.$eval("#audioBtn", (el) => [el.getAttribute("src"), el.parentElement?.className])).toEqual(["images/speaker_audio.png", "play exhAudDiv"]);
+    expect(await g.page.locator("#audInstr").count()).toBe(0);
+    expect(await g.media()).toContainEqual({ event: "play", src: "announcement.wav" });
+    await g.run(15_000);
+    expect(g.sentOf("SUBMIT_EACH_ANSWER")).toHaveLength(1);
   });
 });
 
