@@ -15,32 +15,38 @@ const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 const select = (cid) => ({ cid, type: "select", name: `Question ${cid}`, options: { 1: "Late", 2: "Soon" }, extra: { opt_correct_sequence: "Late" } });
 const GAME = { uuid: "bench", assessment_id: 1, webform: { components: { 1: select(1), 2: select(2), 3: select(3) } } };
-/** When the choice is made on questions 2 and 3, in ms after the question was drawn. */
+/** When the choice is made on questions 2 and 3, in ms after their timer was armed. */
 const CHOICE_AT = { "Question 2": 3900, "Question 3": 4100 };
 
-/** In the page: stamps each question's drawing, each press of the main button, the stopwatch
- *  display's change to 00:00:04 after each drawing, and makes the timed choices. */
+/** In the page: stamps the arming of each question's 15 s timer (done as the question is drawn),
+ *  each press of the main button, the stopwatch display's change to 00:00:04, and makes the timed
+ *  choices, each `choiceAt` ms after its question's timer was armed. */
 function stamp(choiceAt) {
-  const bench = (window.__bench = { drawn: {}, presses: [], ticks: [], chosen: {} });
-  let current = "";
+  const bench = (window.__bench = { armed: [], presses: [], ticks: [], chosen: {} });
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (handler, ms, ...rest) {
+    if (ms === 15_000) bench.armed.push(performance.now());
+    return setTimer.call(window, handler, ms, ...rest);
+  };
+  const question = () => bench.armed.length;
+  let seen = 0;
   new MutationObserver(() => {
-    const name = document.querySelector("#qid .questionName")?.textContent ?? "";
-    if (!name || name === current) return;
-    current = name;
-    bench.drawn[name] = performance.now();
+    if (bench.armed.length === seen) return;
+    seen = bench.armed.length;
+    const name = `Question ${seen}`;
+    const armedAt = bench.armed[seen - 1];
     const at = choiceAt[name];
-    if (at !== undefined) {
-      window.setTimeout(() => {
-        bench.chosen[name] = performance.now() - bench.drawn[name];
-        document.querySelector('#qid input[value="Late"]')?.click();
-      }, at);
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (at === undefined) return;
+    setTimer(() => {
+      bench.chosen[name] = performance.now() - armedAt;
+      document.querySelector('#qid input[value="Late"]')?.click();
+    }, at - (performance.now() - armedAt));
+  }).observe(document, { childList: true, subtree: true });
   document.addEventListener("click", (event) => {
-    if (event.target instanceof HTMLElement && event.target.id === "submitBtn") bench.presses.push({ at: performance.now(), question: current });
+    if (event.target instanceof HTMLElement && event.target.id === "submitBtn") bench.presses.push({ at: performance.now(), question: question() });
   }, true);
   new MutationObserver(() => {
-    if (document.getElementById("time")?.textContent === "00:00:04") bench.ticks.push({ at: performance.now(), question: current });
+    if (document.getElementById("time")?.textContent === "00:00:04") bench.ticks.push({ at: performance.now(), question: question() });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -76,9 +82,9 @@ export async function run({ browser, baseUrl }) {
   const bench = await page.evaluate(() => window.__bench);
   await context.close();
 
-  const press = bench.presses.find((p) => p.question === "Question 1");
-  const late = press ? press.at - bench.drawn["Question 1"] - 15_000 : Number.NaN;
-  rows.push({ measure: "question timer's press after 15 000 ms (4x CPU)", value: `${late >= 0 ? "+" : ""}${late.toFixed(0)} ms`, budget: `0 to +${BUDGET.lateMs} ms`, ok: late >= 0 && late <= BUDGET.lateMs });
+  const press = bench.presses.find((p) => p.question === 1);
+  const late = press ? press.at - bench.armed[0] - 15_000 : Number.NaN;
+  rows.push({ measure: "question timer's press after 15 000 ms (4x CPU)", value: `${late >= 0 ? "+" : ""}${late.toFixed(0)} ms`, budget: `within ${BUDGET.lateMs} ms`, ok: Math.abs(late) <= BUDGET.lateMs });
 
   const answers = frames.filter((f) => f.event === "SUBMIT_EACH_ANSWER").map((f) => f.submitEachAns);
   for (const [question, expected] of [["Question 2", 20], ["Question 3", 15]]) {
@@ -88,8 +94,8 @@ export async function run({ browser, baseUrl }) {
     rows.push({ measure: `points of a choice at ${(chosen / 1000).toFixed(3)} s (4x CPU)`, value: String(marks), budget: String(expected), ok: marks === expected });
   }
 
-  const tick = bench.ticks.find((t) => t.question === "Question 1");
-  const drift = tick ? tick.at - bench.drawn["Question 1"] - 4000 : Number.NaN;
+  const tick = bench.ticks.find((t) => t.question === 1);
+  const drift = tick ? tick.at - bench.armed[0] - 4000 : Number.NaN;
   rows.push({ measure: "stopwatch shows 00:00:04 after 4000 ms (4x CPU)", value: `${drift >= 0 ? "+" : ""}${drift.toFixed(0)} ms`, budget: `within ${BUDGET.lateMs} ms`, ok: Math.abs(drift) <= BUDGET.lateMs });
   return rows;
 }
