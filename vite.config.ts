@@ -17,17 +17,28 @@ const hostFiles = process.env["HOST_FILES"] ?? "http://127.0.0.1:8080/files";
 /** The page this build makes (one build per page: a plain script cannot share chunks). */
 const page = process.env["SCREEN_PAGE"] ?? SCREEN_PAGES[0];
 
-/** The page loads its script as a plain deferred script, and its style sheet without CORS. */
+/**
+ * The page loads its script as a plain script at the end of its body, and its style sheet
+ * without CORS. At the end of the body the script finds the page's elements and runs before the
+ * document has ended, so the first drawing need not wait for the end nor follow a frame drawn
+ * without it.
+ */
 function plainScripts(): Plugin {
   return {
     name: "plain-scripts",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (html) =>
-        html
-          .replace(/<script type="module" crossorigin src=/g, "<script defer src=")
-          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href='),
+      handler: (html) => {
+        const scripts: string[] = [];
+        const page = html
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) => {
+            scripts.push(`<script src="${src}"></script>`);
+            return "";
+          })
+          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href=');
+        return page.replace(/\s*<\/body>/i, (end) => `\n    ${scripts.join("\n    ")}${end}`);
+      },
     },
   };
 }
@@ -58,7 +69,6 @@ export default defineConfig({
       input: resolve(page),
       output: {
         format: "iife",
-        inlineDynamicImports: true,
         // The page's one style sheet is named after the page, like its script.
         assetFileNames: (asset) =>
           asset.names.includes("style.css") ? `assets/${basename(page, ".html")}-[hash].css` : "assets/[name]-[hash][extname]",

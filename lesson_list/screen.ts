@@ -1,5 +1,6 @@
 // The lesson list's start: the page parameters, the app's nested lesson list, and the
 // discussion control hidden.
+import { byId } from "../player/dom";
 import { errorText, offlineApp } from "../player/host";
 import type { Params } from "../player/params";
 import { createLessonListDoms, fetchModule, openStage } from "./cards";
@@ -14,7 +15,9 @@ export function startLessonList(params: Params): void {
     const hidden = offlineApp.silent("hideDiscussion");
     if (!hidden.ok) alert(`hide error=${errorText(hidden.error)}`);
   };
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
+  // The built page runs its script after its elements: the course is asked for at once, not at
+  // the end of the document.
+  if (document.readyState === "loading" && !byId("main-container")) document.addEventListener("DOMContentLoaded", ready, { once: true });
   else ready();
 }
 

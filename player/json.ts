@@ -106,8 +106,13 @@ export function fromJson<T>(json: unknown, check: Check<T>, what: string): T | u
 
 /** An already parsed outside value: the checked value, or undefined and one log line. */
 export function checked<T>(value: unknown, check: Check<T>, what: string): T | undefined {
+  return passes(value, check, what) ? value : undefined;
+}
+
+/** Whether an outside value passes `check`; when not, one log line says why. */
+export function passes<T>(value: unknown, check: Check<T>, what: string): value is T {
   const problems: string[] = [];
-  if (check(value, what, problems)) return value;
+  if (check(value, what, problems)) return true;
   console.log(`${what} ignored: ${problems.join("; ")}`);
-  return undefined;
+  return false;
 }

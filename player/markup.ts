@@ -33,11 +33,10 @@ export function isSafeAddress(value: string): boolean {
   }
 }
 
-let inertDocument: Document | undefined;
-
 function parse(html: string): DocumentFragment {
-  inertDocument ??= document.implementation.createHTMLDocument("");
-  const template = inertDocument.createElement("template");
+  // A template's content lives in the document's own inert contents document: a second document
+  // made for it would cost the first question its making on a slow phone.
+  const template = document.createElement("template");
   // eslint-disable-next-line no-restricted-syntax -- the one parse, into an inert template
   template.innerHTML = html;
   return template.content;

@@ -16,6 +16,7 @@ import {
   type Component,
   type QuestionEnvelope,
 } from "./questionnaire";
+import { createPageSoundsOnLoad } from "./page_sounds";
 import { submissionRecord } from "./submission";
 import { renderSectionCompleted } from "./summary";
 import { useEngine, type Engine, type ShareHost } from "../question_types/engine";
@@ -77,8 +78,8 @@ export function startPractice(pageParams: Params): void {
   requestAnimationFrame(() => (practice.windowHeight = window.innerHeight));
   useEngine(practiceEngine);
   window.addEventListener("resize", () => (window.innerHeight < practice.windowHeight ? KeyboardUp() : KeyboardDown()));
-  // The first question is asked for as soon as the page is parsed, and the page's four sounds get
-  // their files once it has loaded: media set up earlier holds up the start on a slow phone.
+  // The first question is asked for as soon as the page's controls are parsed, and the page's
+  // four sounds come once it has loaded: media set up earlier holds up the start on a slow phone.
   const ready = (): void => {
     setProgress = progressBar(need("progressbar"));
     installControl("skip", skipHook);
@@ -86,27 +87,13 @@ export function startPractice(pageParams: Params): void {
     installControl("nextBtn", mainHook);
     intiateProgressBar();
     getQuestionFromApp();
-    const loadSounds = (): void => {
-      for (const [id, src] of Object.entries(PAGE_SOUNDS)) {
-        const sound = need<HTMLAudioElement>(id);
-        sound.preload = "auto";
-        sound.src = src;
-      }
-    };
-    if (document.readyState === "complete") loadSounds();
-    else window.addEventListener("load", loadSounds, { once: true });
+    createPageSoundsOnLoad();
   };
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
+  // The built page runs its script after its elements, before the end of the document: waiting
+  // for the end would let a frame be drawn without the question first.
+  if (document.readyState === "loading" && !byId("nextBtn")) document.addEventListener("DOMContentLoaded", ready, { once: true });
   else ready();
 }
-
-/** The page's sound elements and their files. */
-const PAGE_SOUNDS = {
-  summaryAudioId: "media/applause_summary.wav",
-  summaryFailAudioId: "media/Gong.wav",
-  crtAudio: "media/right_sound.wav",
-  wrgAudio: "media/wrong_sound.wav",
-};
 
 export function startTimer(): void {
   // The practice screen keeps no question time.

@@ -7,6 +7,7 @@ import {
   echoed,
   fields,
   fromJson,
+  passes,
   isPlainObject,
   num,
   nullable,
@@ -121,19 +122,11 @@ export function readSectionEnvelope(json: unknown): SectionDelivery | undefined 
   if (!head) return undefined;
   const prepath = head.android_prepath ?? "";
   if (head.questionnareStatus === "QUESTIONS_AVAILABLE") {
-    const problems: string[] = [];
-    if (!questionEnvelopeCheck(head, "section envelope", problems)) {
-      console.log(`section envelope ignored: ${problems.join("; ")}`);
-      return undefined;
-    }
+    if (!passes(head, questionEnvelopeCheck, "section envelope")) return undefined;
     return { status: "QUESTIONS_AVAILABLE", envelope: head, prepath };
   }
   if (head.questionnareStatus === "SUMMARY") {
-    const problems: string[] = [];
-    if (!summaryCheck(head, "section envelope", problems)) {
-      console.log(`section envelope ignored: ${problems.join("; ")}`);
-      return undefined;
-    }
+    if (!passes(head, summaryCheck, "section envelope")) return undefined;
     return { status: "SUMMARY", summary: head, prepath };
   }
   return { status: head.questionnareStatus, prepath };

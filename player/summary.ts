@@ -4,6 +4,7 @@ import { doughnutChart, type Segment } from "./chart";
 import { leadOn, setControl, type Action } from "./controls";
 import { h, need } from "./dom";
 import { errorText } from "./host";
+import { pageSound } from "./page_sounds";
 import { count, type SummaryRecord } from "./questionnaire";
 import { playFeedbackSound } from "../question_types/sound";
 
@@ -25,7 +26,7 @@ export function renderSectionCompleted(data: SummaryRecord, onContinue: Action):
   setControl("submitBtn", { action: onContinue, text: "Continue", fullWidth: true, shown: true });
   leadOn();
 
-  const sound = need<HTMLAudioElement>(failed ? "summaryFailAudioId" : "summaryAudioId");
+  const sound = pageSound(failed ? "summaryFailAudioId" : "summaryAudioId");
   try {
     playFeedbackSound(sound).catch((error: unknown) => alert(errorText(error)));
   } catch (error) {

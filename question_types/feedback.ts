@@ -1,6 +1,7 @@
 // The feedback of a practice check: the right or wrong sound, then the recording of the correct
 // answer; and the explanation of a wrong pick.
 import { need } from "../player/dom";
+import { pageSound } from "../player/page_sounds";
 import { markupIn } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { showToast } from "../player/toast";
@@ -12,7 +13,7 @@ export const EXPLANATION_TIME = 30 * 60 * 1000;
 
 /** The right or wrong sound, and when it is over the correct-answer recording `source`. */
 export function playAnswer(source: string | null | undefined, wrong: boolean): void {
-  const feedback = need<HTMLAudioElement>(wrong ? "wrgAudio" : "crtAudio");
+  const feedback = pageSound(wrong ? "wrgAudio" : "crtAudio");
   // Always from the start, also when a press paused it half-way.
   feedback.currentTime = 0;
   playFeedbackSound(feedback).catch((error: unknown) => console.log(`feedback sound not played: ${String(error)}`));

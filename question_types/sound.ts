@@ -8,29 +8,37 @@ import { engine } from "./engine";
 export type Microphone = HTMLElement & { record?: boolean };
 
 let audioElement: HTMLAudioElement | undefined;
+/** The held sound's own listeners, removed when it is released or dropped: a sound element that
+ *  outlives its question must not keep them. */
+let heldListeners: AbortController | undefined;
 let audioTemplate: HTMLAudioElement | undefined;
 let audioTemplateTime: number | undefined;
 
 /** Holds `sound` as the current sound until it ends or fails to load; returns the release,
  *  which runs `onRelease` once and lets go only of this sound (a later one may hold the place). */
-function holdSound(sound: HTMLAudioElement, onRelease?: () => void): () => void {
+function holdSound(sound: HTMLAudioElement, onRelease?: () => void, onPlaying?: () => void): () => void {
   audioElement = sound;
+  const listeners = new AbortController();
+  heldListeners = listeners;
   let released = false;
   const release = (): void => {
     if (released) return;
     released = true;
+    listeners.abort();
     onRelease?.();
     if (audioElement === sound) audioElement = undefined;
   };
-  sound.addEventListener("ended", release, { once: true });
-  sound.addEventListener("error", release, { once: true });
+  const options = { once: true, signal: listeners.signal };
+  sound.addEventListener("ended", release, options);
+  sound.addEventListener("error", release, options);
+  if (onPlaying) sound.addEventListener("playing", onPlaying, options);
   return release;
 }
 
 /** Starts `sound` as the current sound; a refused start releases it as if it had ended, and
  *  runs `onRefused`. */
-export function playHeld(sound: HTMLAudioElement, onRelease?: () => void, onRefused?: () => void): void {
-  const release = holdSound(sound, onRelease);
+export function playHeld(sound: HTMLAudioElement, onRelease?: () => void, onPlaying?: () => void, onRefused?: () => void): void {
+  const release = holdSound(sound, onRelease, onPlaying);
   sound.play().catch((error: unknown) => {
     console.log(`sound not played: ${String(error)}`);
     release();
@@ -58,8 +66,12 @@ export function currentSound(): HTMLAudioElement | undefined {
 
 /** Pauses and drops the current sound. */
 export function dropCurrentSound(): void {
-  audioElement?.pause();
+  if (audioElement) {
+    audioElement.pause();
+    heldListeners?.abort();
+  }
   audioElement = undefined;
+  heldListeners = undefined;
 }
 
 /**
@@ -78,8 +90,7 @@ export function audioPlay(source: string | undefined, speaker?: HTMLElement): vo
   }
   const e = engine();
   const sound = newSound(source);
-  // The question's time starts with its sound, or at once when the sound cannot play.
-  sound.addEventListener("playing", () => e.startTimer(), { once: true });
+  // The question's time starts with its sound, or at once when the sound cannot load or play.
   sound.addEventListener("error", () => e.startTimer(), { once: true });
   playHeld(
     sound,
@@ -89,6 +100,7 @@ export function audioPlay(source: string | undefined, speaker?: HTMLElement): vo
         mic.record = false;
       }
     },
+    () => e.startTimer(),
     () => e.startTimer(),
   );
 }

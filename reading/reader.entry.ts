@@ -8,5 +8,9 @@ import "./reader.css";
 const callbacks: ReaderCallbacks = { getShareableUrlforArticle: reader.getShareableUrlforArticle };
 Object.assign(window, callbacks);
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", reader.start);
-else reader.start();
+// A script placed after `swapElement` starts at once; one placed before it waits for the document.
+if (document.readyState === "loading" && !document.getElementById(reader.SWAP_ELEMENT_ID)) {
+  document.addEventListener("DOMContentLoaded", reader.start);
+} else {
+  reader.start();
+}

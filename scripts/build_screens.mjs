@@ -23,13 +23,13 @@ function selfContained(source, { target, pictures }) {
   };
   let script = "";
   let html = readFileSync(built, "utf8")
-    .replace(/<script defer src="([^"]+)"><\/script>\s*/, (_m, src) => {
+    .replace(/<script src="([^"]+)"><\/script>\s*/, (_m, src) => {
       script = read(src).replaceAll("</script", "<\\/script");
       return "";
     })
     .replace(/<link rel="stylesheet" href="([^"]+)">/, (_m, href) => `<style>${read(href).replaceAll("</style", "<\\/style")}</style>`);
   if (used.length !== 2) throw new Error(`${source}: expected one script and one style sheet to take in`);
-  // At the end of the body the page's elements are there when the script runs, as with "defer".
+  // At the end of the body, where the built page has it: the page's elements are there when it runs.
   html = html.replace("</body>", () => `<script>${script}</script>\n  </body>`);
   const out = join("dist", target);
   mkdirSync(dirname(out), { recursive: true });

@@ -16,7 +16,7 @@ const DIST = join(ROOT, "dist");
 const STANDINS = join(ROOT, "build", "standins");
 const SAMPLE_MEDIA = join(ROOT, "standins", "sample_media");
 
-const TYPES = {
+export const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -40,17 +40,21 @@ const STANDIN_FOR = [
 ];
 
 /** The file under `base` that `urlPath` names, or undefined when it would leave `base`. */
-function inside(base, urlPath) {
+export function inside(base, urlPath) {
   const file = normalize(join(base, decodeURIComponent(urlPath)));
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
+/**
+ * The screens a person can try, as [name, address, what it is]; the preview opens the first.
+ * Add a screen with one row.
+ */
 const SCREENS = [
-  ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2"],
-  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5"],
-  ["Practice lesson, speech section alone (the panel at the top right plays the app's microphone)", "/lessons/home.html?lesson_id=speech&uid=5"],
-  ["Article reader (swipe left and right, Share at the top)", "/reading/reader.html"],
-  ["Competition (a game against simulated players)", "/competition/competition.html?uid=5"],
+  ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "a sample course; the arrow keys or a sideways swipe switch the course, a card opens a lesson"],
+  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
+  ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
+  ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
+  ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
 ];
 
 /** Every information page in dist/, by name. */
@@ -63,9 +67,16 @@ function informationPages() {
     .map((f) => [`Information page ${f.slice(0, -".html".length)}`, `/reading/pages/${f}`]);
 }
 
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The preview: one screen at a time in a phone-sized frame, beside it the calls it makes to the app. */
 function indexPage() {
-  const links = [...SCREENS, ...informationPages()].map(([name, href]) => `<li><a href="${href}">${name}</a></li>`).join("");
-  return `<!doctype html><meta charset="utf-8"><title>Screens</title><h1>Screens with the stand-in host</h1><ul>${links}</ul>`;
+  const links = [...SCREENS, ...informationPages()]
+    .map(([name, href, what]) => `<li><a href="${escapeHtml(href)}" target="screen">${escapeHtml(name)}</a>${what ? ` <small>${escapeHtml(what)}</small>` : ""}</li>`)
+    .join("");
+  return readFileSync(join(ROOT, "standins", "preview.html"), "utf8")
+    .replace("<!--screens-->", links)
+    .replace("about:blank", escapeHtml(SCREENS[0][1]));
 }
 
 /** The app's files folder: the flat lesson list of a course. */
@@ -159,17 +170,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     () => `assessment API on port 17001${failAssessment ? ", set to fail" : ""}`,
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
-  console.log(`Screens with the stand-in host app: ${url}/`);
-  console.log(`${SCREENS[0][0]}: ${url}${SCREENS[0][1]}`);
-  const reader = SCREENS.find(([name]) => name.startsWith("Article reader"));
-  if (reader) console.log(`${reader[0]}: ${url}${reader[1]} (${shortUrls})`);
-  console.log(`Assessments: from the lesson list's assessment cards (${assessmentApi})`);
   const gameMode = GAME_MODES.find((mode) => mode === process.env.GAME_MODE) ?? "group";
   if (process.env.GAME_MODE && process.env.GAME_MODE !== gameMode) console.log(`GAME_MODE is one of ${GAME_MODES.join(", ")}; playing "group"`);
   const gameServer = await startGameServer({ mode: gameMode }).then(
-    () => `game server on port 1702, ${gameMode}`,
+    () => `game server on port 1702 (${gameMode})`,
     (error) => `no game server: port 1702 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
-  const competition = SCREENS.find(([name]) => name.startsWith("Competition"));
-  if (competition) console.log(`${competition[0]}: ${url}${competition[1]} (${gameServer})`);
+  console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
+  for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
+  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${gameServer}`);
 }

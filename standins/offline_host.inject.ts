@@ -20,7 +20,7 @@ if (window.__standin) {
   const speechControls: SpeechControls = {};
   // The speech section alone opens as its own lesson.
   const lesson = /[?&]lesson_id=speech(&|$)/.test(window.location.search) ? SPEECH_LESSON : SAMPLE_LESSON;
-  installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls });
+  installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls, actsAsApp: true });
   if (window.location.pathname.endsWith("/home.html")) {
     document.addEventListener("DOMContentLoaded", () => installSpeechPanel(speechControls));
   }

@@ -2,6 +2,7 @@
 // envelope, records every call, and answers requests on a later turn, as the phone app does.
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
+import { appNotice, backToList, courseName, logCalls, rememberList } from "./preview_app";
 import { speechHost, type SpeechControls, type SpeechScript } from "./speech_host";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
@@ -47,6 +48,9 @@ export interface OfflineHostOptions {
   returns?: { fetchProgresses?: string; getModulecategoryList?: string };
   /** Operations that throw, to try the screens' guards. */
   failing?: string[];
+  /** For a person trying the screens: the app's visible answers (back to the list, the course
+   *  notice) and every call logged to the console. */
+  actsAsApp?: boolean;
   /** The microphone's script; without it the speech operations are only recorded. */
   speech?: SpeechScript;
   /** The stand-in panel's hold on the microphone's next answers. */
@@ -200,6 +204,11 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
   const player = options.lesson && !options.manual ? new LessonPlayer(options.lesson) : undefined;
   const later = (answer: () => void, ms = 0): void => (options.answerAtOnce ? answer() : void win.setTimeout(answer, ms));
   const record = recorder(calls, options.failing);
+  const acts = options.actsAsApp === true;
+  if (acts) {
+    logCalls(calls);
+    rememberList(win);
+  }
 
   const app: OfflineJSInterface = {
     getLessonsList(...args) {
@@ -217,7 +226,10 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
       record("getModulecategoryList", args),
       options.returns?.getModulecategoryList ?? JSON.stringify(options.course?.categories ?? [])
     ),
-    notifyModuleCategoryChangeToUser: (...args) => record("notifyModuleCategoryChangeToUser", args),
+    notifyModuleCategoryChangeToUser(...args) {
+      record("notifyModuleCategoryChangeToUser", args);
+      if (acts) appNotice(win, `Switched to the course ${courseName(args[0])}`);
+    },
     hideDiscussion: (...args) => record("hideDiscussion", args),
     showDiscussion: (...args) => record("showDiscussion", args),
     getSectionForLesson(...args) {
@@ -228,7 +240,10 @@ export function installOfflineHost(win: Window, options: OfflineHostOptions): Ho
       record("storeUserSubmission", args);
       if (player) later(() => screen.postUserSubmissionResponse?.(JSON.stringify(player.replyTo(args[0]))));
     },
-    openLessonsList: (...args) => record("openLessonsList", args),
+    openLessonsList(...args) {
+      record("openLessonsList", args);
+      if (acts) backToList(win);
+    },
     putUniqueQuestionId: (...args) => record("putUniqueQuestionId", args),
     getUrl: (...args) => record("getUrl", args),
     getRemoteIdForQuestion: (...args) => record("getRemoteIdForQuestion", args),

@@ -1,9 +1,11 @@
 // The lesson list's budgets: what the web view loads for the screen (scripts and styles, minified
-// and gzipped), and drawing time that grows with the course no faster than linearly.
+// and gzipped), its first drawing of a course next to a minimal page drawing the same cards, and
+// drawing time that grows with the course no faster than linearly.
 import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { builtPage, firstDrawingRows, minimalPage, servePages } from "../bench_kit.mjs";
 
 /* global window, document -- the two functions handed to page.evaluate run in the page */
 export const name = "lesson list";
@@ -14,6 +16,9 @@ const JS_BUDGET = 12 * 1024;
 const CSS_BUDGET = 8 * 1024;
 const RATIO_BUDGET = 12;
 const RUNS = 5;
+const FIRST_DRAWING_RATIO = 1.3;
+const FIRST_COURSE = 200;
+const LIST_PAGE = "/lessons/lesson_list.html?uid=5&module_category=basic_english";
 
 /** Every script the page loads, following static imports between chunks. */
 function scripts() {
@@ -79,6 +84,76 @@ async function drawTime(browser, baseUrl, json) {
   }
 }
 
+/** The minimal page's script: the same stages and cards, drawn by a few lines. */
+const minimalScript = (json) => `
+const main = document.getElementById("main-container");
+for (const [stage, rows] of Object.entries(${json})) {
+  const lessons = document.createElement("div");
+  lessons.className = "module-lessons-container";
+  for (const row of Object.values(rows)) {
+    const block = lessons.appendChild(document.createElement("div"));
+    for (const lesson of Object.values(row)) {
+      const card = block.appendChild(document.createElement("div"));
+      card.className = "module-lesson";
+      card.innerHTML = '<div class="divImg"><img class="icon" alt=""></div><div class="divText"><span class="caption"></span></div>';
+      card.querySelector("img").src = lesson.android_prepath + lesson.icon;
+      card.querySelector(".caption").textContent = lesson.lesson_name;
+    }
+  }
+  const header = document.createElement("div");
+  header.className = "captionDiv2";
+  header.innerHTML = '<span class="stage-caption"></span><div class="stageCardImage"><img class="stageCardImgCls" alt=""></div>';
+  header.querySelector("span").textContent = "Basic english : Level " + stage;
+  header.querySelector("img").src = "media/dices/dice" + stage + "_1.png";
+  const container = main.appendChild(document.createElement("div"));
+  container.append(header, lessons);
+}
+`;
+
+/** In the page, before its scripts: the host app answering the list request inside the call. */
+function hostAnsweringAtOnce(json) {
+  const none = () => undefined;
+  window.OfflineJSInterface = {
+    getLessonsList: () => window.postLessonList(json),
+    fetchProgresses: () => "{}",
+    getModulecategoryList: () => JSON.stringify(["basic_english"]),
+    hideDiscussion: none,
+    notifyModuleCategoryChangeToUser: none,
+  };
+}
+
+/** The first drawing of a course, next to the minimal page, each served as built. */
+async function firstDrawing(browser) {
+  const json = course(FIRST_COURSE);
+  const script = minimalScript(json);
+  const page = builtPage("lessons/lesson_list.html");
+  const form = page.replace(/<script src="[^"]*"><\/script>/, '<script src="/bench/lesson_list_minimal.js"></script>');
+  if (form === page) throw new Error("the lesson list page's script was not found");
+  const body = '<div id="main-container"></div>';
+  const site = await servePages({
+    "/lessons/lesson_list_minimal.html": minimalPage({ title: "Minimal", body, script }),
+    "/lessons/lesson_list_minimal_external.html": minimalPage({ title: "Minimal", body, external: "/bench/lesson_list_minimal.js" }),
+    "/bench/lesson_list_minimal.js": script,
+    "/lessons/lesson_list_form.html": form,
+  });
+  try {
+    return await firstDrawingRows(browser, {
+      what: `first drawing of ${FIRST_COURSE} lessons`,
+      budget: FIRST_DRAWING_RATIO,
+      drawn: { selector: ".module-lesson", count: FIRST_COURSE },
+      hostScripts: [[hostAnsweringAtOnce, json]],
+      urls: {
+        screen: site.url + LIST_PAGE,
+        minimal: `${site.url}/lessons/lesson_list_minimal.html`,
+        minimalExternal: `${site.url}/lessons/lesson_list_minimal_external.html`,
+        form: `${site.url}/lessons/lesson_list_form.html?uid=5&module_category=basic_english`,
+      },
+    });
+  } finally {
+    await site.close();
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run({ browser, baseUrl }) {
@@ -92,12 +167,14 @@ export async function run({ browser, baseUrl }) {
     times.small.push(await drawTime(browser, baseUrl, small));
     times.large.push(await drawTime(browser, baseUrl, large));
   }
+  const first = await firstDrawing(browser);
   const t200 = median(times.small);
   const t2000 = median(times.large);
   const ratio = t2000 / t200;
   return [
     { measure: "JS, min+gzip", value: kb(js), budget: kb(JS_BUDGET), ok: js <= JS_BUDGET },
     { measure: "CSS, min+gzip", value: kb(css), budget: kb(CSS_BUDGET), ok: css <= CSS_BUDGET },
+    ...first,
     { measure: "draw 200 lessons", value: `${t200.toFixed(1)} ms`, budget: "-", ok: true },
     { measure: "draw 2000 lessons", value: `${t2000.toFixed(1)} ms`, budget: "-", ok: true },
     { measure: "2000 / 200 lessons", value: `${ratio.toFixed(1)}x`, budget: `${RATIO_BUDGET}x`, ok: ratio <= RATIO_BUDGET },

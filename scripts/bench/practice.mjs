@@ -1,18 +1,28 @@
 // The practice screen against its budgets: what it loads before the first question, how soon it
-// draws that question next to a minimal page, and a long section played without growth.
-/* global window, document, MutationObserver, HTMLMediaElement, Node */
-import { createServer } from "node:http";
+// draws that question next to a minimal page, how soon a tap on "Check" is painted, and a long
+// section played without growth.
+/* global window, document, requestAnimationFrame, HTMLMediaElement, Node */
 import { gzipSync } from "node:zlib";
+import {
+  builtPage,
+  CPU_SLOWDOWN,
+  firstDrawingRows,
+  minimalPage,
+  openPage as openBare,
+  percentile,
+  servePages,
+  stampWhenDrawn,
+} from "../bench_kit.mjs";
 
 export const name = "practice";
 
 const HOME = "/lessons/home.html?lesson_id=1&uid=5";
 const KB = 1000;
 const MB = 1000 * KB;
-const BUDGET = { jsKb: 30, cssKb: 8, firstQuestionRatio: 1.3, heapGrowthMb: 1 };
-/** Alternating page loads per side, after one warm-up load of each. */
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
+const BUDGET = { jsKb: 30, cssKb: 8, firstQuestionRatio: 1.3, heapGrowthMb: 1, tapP95Ms: 50 };
+/** Taps on "Check" measured, after a few unmeasured ones. */
+const TAPS = 30;
+const WARM_TAPS = 3;
 /** Where the long section is sampled: the same type is on screen at both (the section repeats every 3). */
 const EARLY = 20;
 const LATE = 200;
@@ -25,10 +35,8 @@ const CHOICE = {
   extra: { opt_correct_sequence: "Late", field_question_instr: "Choose one answer." },
 };
 
-/** The minimal page: the same choice question, drawn by a few lines of inline script. */
-const MINIMAL_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Minimal</title></head>
-<body><main id="qid"></main><script>
+/** The minimal page's script: the same choice question, drawn by a few lines. */
+const MINIMAL_SCRIPT = `
 const question = ${JSON.stringify({ name: CHOICE.name, options: CHOICE.options })};
 const form = document.createElement("form");
 for (const text of Object.values(question.options)) {
@@ -40,7 +48,7 @@ for (const text of Object.values(question.options)) {
 const title = document.createElement("div");
 title.textContent = question.name;
 document.getElementById("qid").append(title, form);
-</script></body></html>`;
+`;
 
 /** One section: scenario pages (every other one with a sound), choices and typed answers. */
 function longLesson(count) {
@@ -62,46 +70,58 @@ function longLesson(count) {
 
 const lessonOf = (questions) => ({ lesson_id: "1", android_prepath: "media/", sections: [questions] });
 
-/** In the page: stamps when the first options are in the DOM, as ms since navigation. */
-function stampFirstOptions() {
-  new MutationObserver((_records, observer) => {
-    if (!document.querySelector('input[name="option"]')) return;
-    window.__optionsDrawn = performance.now();
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+const FIRST_OPTIONS = { selector: 'input[name="option"]', count: 1 };
+
+/** In the page, before its scripts: the host app answering inside the call with `envelope`. */
+function hostAnsweringAtOnce(envelope) {
+  const text = JSON.stringify(envelope);
+  const none = () => undefined;
+  window.OfflineJSInterface = {
+    getSectionForLesson: () => window.postSectionForLesson(text),
+    storeUserSubmission: none,
+    showDiscussion: none,
+    hideDiscussion: none,
+  };
 }
 
+/** The envelope of a one-question section holding `component`, as the app sends it. */
+const envelopeOf = (component) => ({
+  questionnareStatus: "QUESTIONS_AVAILABLE",
+  android_prepath: "media/",
+  webform: { components: [{ qs_id: "101", question_index_in_container: 1, ...component }] },
+  no_of_questions: 1,
+  is_last_question: true,
+  container_push_id: "push-1",
+  uid: "learner-5",
+  new_quuid: "quuid-1",
+  user_container_question_id: "ucq-1-1",
+  container_id: "container-1",
+  uuid: "uuid-1-1",
+  remoteId: "remote-1",
+});
+
+/** A page with the stand-in host app of the dev server, scripted by `standin`. */
 async function openPage(browser, { standin, initScripts = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(error));
-  page.on("dialog", (dialog) => void dialog.dismiss());
-  if (standin) await page.addInitScript((options) => (window.__standin = options), standin);
-  for (const script of initScripts) await page.addInitScript(script);
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, errors, close: () => context.close() };
+  const pairs = standin ? [[(options) => (window.__standin = options), standin]] : [];
+  return openBare(browser, [...pairs, ...initScripts.map((script) => [script, undefined])]);
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const gzipped = (content) => (content.length ? gzipSync(content, { level: 9 }).length : 0);
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 
 /** JS and CSS the screen loaded before its first options were drawn, each file gzipped. */
 async function loadedBytes(browser, baseUrl) {
-  const screen = await openPage(browser, { standin: { lesson: lessonOf([CHOICE]) }, initScripts: [stampFirstOptions] });
+  const screen = await openBare(browser, [
+    [(options) => (window.__standin = options), { lesson: lessonOf([CHOICE]) }],
+    [stampWhenDrawn, FIRST_OPTIONS],
+  ]);
   try {
     await screen.page.goto(baseUrl + HOME);
-    await screen.page.waitForFunction(() => window.__optionsDrawn !== undefined);
+    await screen.page.waitForFunction(() => window.__drawn !== undefined);
     const { files, inline } = await screen.page.evaluate(() => ({
       files: performance
         .getEntriesByType("resource")
-        .filter((entry) => entry.responseEnd <= window.__optionsDrawn)
+        .filter((entry) => entry.responseEnd <= window.__drawn)
         .map((entry) => entry.name),
       inline: {
         // The stand-in host written into the page is the web view's doing, not the screen's.
@@ -124,61 +144,75 @@ async function loadedBytes(browser, baseUrl) {
   }
 }
 
-/** Serves the minimal page on loopback (port 0), as the stand-in server serves the screen. */
-function serveMinimalPage() {
-  const server = createServer((req, res) => {
-    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
-    res.end(req.url === "/minimal.html" ? MINIMAL_PAGE : "<!doctype html><title>blank</title>");
+/** The first question next to the minimal page, each served as built with the host answering at once. */
+async function firstQuestionRows(browser) {
+  const page = builtPage("lessons/home.html");
+  const form = page.replace(/<script src="[^"]*"><\/script>/, '<script src="/bench/practice_minimal.js"></script>');
+  if (form === page) throw new Error("the practice page's script was not found");
+  const site = await servePages({
+    "/bench/practice_minimal.html": minimalPage({ title: "Minimal", body: '<main id="qid"></main>', script: MINIMAL_SCRIPT }),
+    "/bench/practice_minimal_external.html": minimalPage({ title: "Minimal", body: '<main id="qid"></main>', external: "practice_minimal.js" }),
+    "/bench/practice_minimal.js": MINIMAL_SCRIPT,
+    "/lessons/home_form.html": form,
   });
-  return new Promise((resolve) =>
-    server.listen(0, "127.0.0.1", () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) }),
-    ),
-  );
-}
-
-/** ms from navigation to the first options, at the CPU slowdown, in a fresh context. */
-async function timeToOptions(browser, origin, path, standin) {
-  const screen = await openPage(browser, { standin, initScripts: [stampFirstOptions] });
   try {
-    // A page of the same origin first, so the slowdown is set in the renderer that loads the screen.
-    await screen.page.goto(origin + "/__blank");
-    await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await screen.page.goto(origin + path);
-    await screen.page.waitForFunction(() => window.__optionsDrawn !== undefined, null, { timeout: 20_000 });
-    if (screen.errors.length) throw screen.errors[0];
-    return await screen.page.evaluate(() => {
-      const navigation = performance.getEntriesByType("navigation")[0];
-      return { drawn: window.__optionsDrawn, ready: navigation.domContentLoadedEventStart, loaded: navigation.loadEventStart };
+    return await firstDrawingRows(browser, {
+      what: "first question drawn",
+      budget: BUDGET.firstQuestionRatio,
+      drawn: FIRST_OPTIONS,
+      hostScripts: [[hostAnsweringAtOnce, envelopeOf(CHOICE)]],
+      urls: {
+        screen: site.url + HOME,
+        minimal: `${site.url}/bench/practice_minimal.html`,
+        minimalExternal: `${site.url}/bench/practice_minimal_external.html`,
+        form: `${site.url}/lessons/home_form.html?lesson_id=1&uid=5`,
+      },
     });
   } finally {
-    await screen.close();
+    await site.close();
   }
 }
 
-async function firstQuestionTimes(browser, baseUrl) {
-  const minimal = await serveMinimalPage();
-  // The stub answers inside the call, so the measure is the screen's own work.
-  const standin = { lesson: lessonOf([CHOICE]), answerAtOnce: true };
-  const screenRun = () => timeToOptions(browser, baseUrl, HOME, standin);
-  const minimalRun = () => timeToOptions(browser, minimal.url, "/minimal.html");
+/** In the page: after the next tap on "Check", the ms from the tap to the next paint. */
+function armTapTimer() {
+  window.__tap = new Promise((resolve) => {
+    const button = document.getElementById("submitBtn");
+    const onTap = (event) => {
+      if (event.target !== button) return;
+      window.removeEventListener("click", onTap, true);
+      const tapped = event.timeStamp;
+      // A task posted from the frame's animation callback runs once that frame is painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - tapped);
+        channel.port2.postMessage(null);
+      });
+    };
+    window.addEventListener("click", onTap, true);
+  });
+}
+
+/** Taps on "Check" for a picked option, question after question, at the CPU slowdown. */
+async function tapTimes(browser, baseUrl) {
+  const questions = Array.from({ length: WARM_TAPS + TAPS }, (_, i) => ({ ...CHOICE, cid: i, name: `${CHOICE.name} (${i + 1})` }));
+  const screen = await openPage(browser, { standin: { lesson: lessonOf(questions) } });
   try {
-    await screenRun();
-    await minimalRun();
-    const screen = [];
-    const plain = [];
-    for (let i = 0; i < RUNS; i++) {
-      screen.push(await screenRun());
-      plain.push(await minimalRun());
+    await screen.page.goto(baseUrl + HOME);
+    await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const times = [];
+    for (let i = 0; i < questions.length; i++) {
+      await screen.page.waitForFunction((n) => window.queArrayNumber === n && document.getElementById("submitBtn").value === "check", i);
+      await screen.page.click('#qid input[name="option"]');
+      await screen.page.evaluate(armTapTimer);
+      await screen.page.click("#submitBtn");
+      const ms = await screen.page.evaluate(() => window.__tap);
+      if (i >= WARM_TAPS) times.push(ms);
+      await screen.page.click("#nextBtn");
     }
-    const at = (runs, key) => median(runs.map((r) => r[key]));
-    console.log(
-      `practice: first question, medians in ms: screen ready ${at(screen, "ready").toFixed(0)}, loaded ${at(screen, "loaded").toFixed(0)}, ` +
-        `drawn ${at(screen, "drawn").toFixed(0)}; minimal page drawn ${at(plain, "drawn").toFixed(0)}`,
-    );
-    return { screen: at(screen, "drawn"), minimal: at(plain, "drawn") };
+    if (screen.errors.length) throw screen.errors[0];
+    return times;
   } finally {
-    await minimal.close();
+    await screen.close();
   }
 }
 
@@ -356,13 +390,15 @@ export async function run({ browser, baseUrl }) {
     { measure: "CSS before the first question (gzip)", value: kb(bytes.css), budget: `≤ ${BUDGET.cssKb} KB`, ok: bytes.css <= BUDGET.cssKb * KB },
   );
 
-  const times = await firstQuestionTimes(browser, baseUrl);
-  const ratio = times.screen / times.minimal;
+  rows.push(...(await firstQuestionRows(browser)));
+
+  const taps = await tapTimes(browser, baseUrl);
+  const p95 = percentile(taps, 95);
   rows.push({
-    measure: `first question drawn, ${CPU_SLOWDOWN}x CPU (median of ${RUNS}) vs minimal page`,
-    value: `${ratio.toFixed(2)}x (${times.screen.toFixed(0)} vs ${times.minimal.toFixed(0)} ms)`,
-    budget: `≤ ${BUDGET.firstQuestionRatio}x`,
-    ok: ratio <= BUDGET.firstQuestionRatio,
+    measure: `tap on "Check" to next paint, ${CPU_SLOWDOWN}x CPU (${TAPS} taps): median, p95`,
+    value: `${percentile(taps, 50).toFixed(1)} ms, ${p95.toFixed(1)} ms`,
+    budget: `p95 ≤ ${BUDGET.tapP95Ms} ms`,
+    ok: p95 <= BUDGET.tapP95Ms,
   });
 
   const heap = await playLongSection(browser, baseUrl, [], heapUsed);
