@@ -5,7 +5,7 @@
 import { createServer } from "node:http";
 import { listening } from "./listen.mjs";
 import { SAMPLE_CONTAINERS, sampleDetails } from "./sample_assessment.mjs";
-import { sampleGame } from "./sample_competition.mjs";
+import { sampleGame, startedByRequest } from "./sample_competition.mjs";
 
 /**
  * @typedef {{ method: string, query: URLSearchParams, body: string, api: ApiState }} ApiRequest
@@ -58,6 +58,7 @@ export const ASSESSMENT_ROUTES = {
     const game = competitionRequest(query);
     if (game) {
       api.log(`getContentByCategory for the game of ${JSON.stringify(game)}`);
+      startedByRequest.add(String(game.userId));
       return { status: "200", ...sampleGame() };
     }
     return containerReply(api, query.get("user_id"), byJob(query), {

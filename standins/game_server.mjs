@@ -4,7 +4,7 @@
 // answers and the scores, and ranks the players at the end. `mode` makes the others leave
 // mid-game ("others_leave"), closes the socket mid-game ("close") or leaves the player alone.
 import { WebSocketServer } from "ws";
-import { sampleGame } from "./sample_competition.mjs";
+import { sampleGame, startedByRequest } from "./sample_competition.mjs";
 
 /** @typedef {"group" | "others_leave" | "close" | "alone"} GameMode */
 
@@ -39,13 +39,15 @@ function playGame(socket, { mode, log, pace }) {
   let answers = 0;
 
   const handOut = () => {
-    if (assessmentSent) return;
+    if (assessmentSent || startedByRequest.has(userId)) return;
     assessmentSent = true;
     send({ event: "GET_ASSESSMENT", groupId, GET_ASSESSMENT: JSON.stringify(sampleGame()) });
   };
 
   const onConnect = (message) => {
     userId = String(message.connectionData?.userId ?? "");
+    // A new connection is a new game, whichever way the last one started.
+    startedByRequest.delete(userId);
     scores[userId] = 0;
     send({ event: "CONNECT" });
     others.forEach((name, i) =>

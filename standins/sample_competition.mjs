@@ -4,6 +4,10 @@
 
 const MEDIA = "/sample_media/competition/";
 
+/** Players (by user id) who took the game through "Get started": the game server, in the same
+ *  process, then follows that game instead of handing it out again. */
+export const startedByRequest = new Set();
+
 /** A fresh copy each time: the screen moves the scenario page to the key "0". */
 export function sampleGame() {
   return {
