@@ -422,6 +422,27 @@ describe("bars", () => {
   });
 });
 
+test("sharing: the key and one link through JSInterface with the component's cid, the notice on 17001; nothing once the summary shows", async () => {
+  const requests: string[] = [];
+  const g = await openGame({
+    api: async (route) => {
+      requests.push(`${route.request().method()} ${new URL(route.request().url()).pathname} ${route.request().postData() ?? ""}`);
+      await route.fulfill({ status: 200, body: "k/1", headers: { "Access-Control-Allow-Origin": "*" } });
+    },
+  });
+  await g.server(getAssessment({ 1: select(1), 2: select(2) }));
+  await g.callback("getUniqueQuestionId");
+  expect(await g.callsOf("putUniqueQuestionId")).toEqual([["Question_1$q-1$1", ""]]);
+  await g.callback("shareQuestion", "w");
+  await g.run(10);
+  await expect.poll(() => g.callsOf("getUrl")).toEqual([["http://127.0.0.1:8080/Quest/seeQuestion.html?ques=k%2F1", "w"]]);
+  expect(requests).toEqual(['POST /storeSharedQuestion {"q_uuid":"q-1","question_id":"1","reference_id":"5","shared_user_id":""}', "GET /parseDataByUUID "]);
+  await g.server({ event: "GET_ALL_USERS_SUMMARY", GET_ALL_USERS_SUMMARY: { user_rank: 1, user_score: 20, top_ranker: 5 } });
+  await g.callback("getUniqueQuestionId");
+  await g.callback("shareQuestion", "w");
+  expect([(await g.callsOf("putUniqueQuestionId")).length, (await g.callsOf("getUrl")).length, requests.length]).toEqual([1, 1, 2]);
+});
+
 describe("endings", () => {
   test("the summary: rank, score out of 20 per answer, the top ranker as text", async () => {
     const g = await openGame({ query: "?uid=31" });

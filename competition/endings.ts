@@ -12,6 +12,7 @@ const BEST_POINTS = 20;
 const shown = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 export function showCompetitionSummary(summary: Summary): void {
+  game.questionOnScreen = false;
   const uid = game.params.get("uid");
   const best = Object.keys(game.ANSWERS_OBJ).length * BEST_POINTS;
   const topRanker = !looseEquals(summary.top_ranker, uid) && !looseEquals(summary.user_rank, 1);
@@ -43,6 +44,7 @@ function leadHome(text?: string): void {
 /** CONNECTION_LOST: only the last player left ends the game here. */
 export function connectionLost(totalUsers: unknown): void {
   if (!looseEquals(totalUsers, 1)) return;
+  game.questionOnScreen = false;
   need("qid").replaceChildren(h("h3", { className: "statusHeading" }, "Competitors are not available.Please click continue to app"));
   if (game.timerValue !== undefined) window.clearTimeout(game.timerValue);
   game.timerValue = undefined;

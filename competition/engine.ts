@@ -72,7 +72,7 @@ export const competitionEngine: Engine = {
   },
   containerId: () => "",
   sharing: {
-    questionnaire: () => (game.QUESTIONS_OBJ ? { uuid: game.QUESTIONS_OBJ.uuid } : undefined),
+    questionnaire: () => (game.questionOnScreen && game.QUESTIONS_OBJ ? { uuid: game.QUESTIONS_OBJ.uuid } : undefined),
     host: hostCaller<ShareHost>("JSInterface"),
     learner: () => game.params.get("uid"),
   },
@@ -209,6 +209,7 @@ const replyCheck = fields({ status: echoed });
 const statusText = fields({ status: text });
 
 function statusHeading(words: string): void {
+  game.questionOnScreen = false;
   need("qid").replaceChildren(h("h3", { className: "statusHeading" }, words));
 }
 
@@ -317,6 +318,7 @@ export function nextQuestion(_argument?: unknown): void {
 }
 
 export function displayQuestion(component: Component): void {
+  game.questionOnScreen = true;
   dispatch(component, {
     reset: () => {
       setControl("submitBtn", { text: "Continue" });

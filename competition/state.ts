@@ -42,6 +42,8 @@ export const game = {
   reported: false,
   /** A connection-lost screen has been shown: nothing starts a game after it. */
   lost: false,
+  /** A question is drawn and no summary or message has replaced it. */
+  questionOnScreen: false,
 };
 
 /** The record of the question on screen, if any. */
