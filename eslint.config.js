@@ -9,6 +9,8 @@ const PURE = [
   "player/submission.ts",
   "player/json.ts",
   "player/question_key.ts",
+  "player/sharing.ts",
+  "player/shared_answer.ts",
   "player/element_names.ts",
   "question_types/rules.ts",
   "question_types/descriptor.ts",

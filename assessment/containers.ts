@@ -164,6 +164,7 @@ export function displayQuestion(component: Component): void {
   assessment.timerActivated = false;
   need("nextQuest").textContent = "Next question";
   assessment.timerStarted = true;
+  assessment.questionOnScreen = true;
   dispatch(component, {
     skip: false,
     answer: (c, entry) => (c.type === "hidden" ? nextQuestion : answerOp(entry.answer)),

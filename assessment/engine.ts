@@ -38,7 +38,7 @@ export const assessmentEngine: Engine = {
   },
   containerId: () => String(assessment.QUESTIONS_OBJ?.container_id),
   sharing: {
-    questionnaire: () => assessment.QUESTIONS_OBJ ?? undefined,
+    questionnaire: () => (assessment.questionOnScreen ? (assessment.QUESTIONS_OBJ ?? undefined) : undefined),
     host: hostCaller<ShareHost>("JSInterface"),
     learner: () => assessment.params.get("uid"),
   },

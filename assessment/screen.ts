@@ -26,11 +26,13 @@ export function barAt(done: number): void {
 
 /** A centred heading as the question area's only content. */
 export function centredText(text: string): void {
+  assessment.questionOnScreen = false;
   need("qid").replaceChildren(h("h3", { className: "statusHeading" }, text));
 }
 
 /** A final text: the question area shows it and the main button leads to the app's home. */
 export function finalText(text: string, className: "statusHeading" | "finishAsse"): void {
+  assessment.questionOnScreen = false;
   need("qid").replaceChildren(className === "finishAsse" ? h("div", { className }, text) : h("h3", { className }, text));
   setControl("submitBtn", { action: requestAppHomePage });
 }

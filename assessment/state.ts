@@ -25,6 +25,8 @@ export const assessment = {
   curValue: 0,
   /** Attempts at the current question. */
   tryAgainCount: 0,
+  /** A question is drawn and no status or final text has replaced it. */
+  questionOnScreen: false,
   /** The main server's `/Quest/` folder: prefix of its pictures. */
   host: pageUrl("/Quest/"),
   /** Time-up flag read by the answer operations; no assessment timer sets it. */

@@ -154,19 +154,28 @@ function stopSlide(el: HTMLElement): void {
   slides.delete(el);
 }
 
-function slide(el: HTMLElement, open: boolean): void {
-  stopSlide(el);
-  el.parentElement?.querySelector(".captionDiv2")?.setAttribute("aria-expanded", String(open));
-  if (open === !el.hidden) return;
-  el.hidden = false;
-  const height = `${el.scrollHeight}px`;
-  const frames = open ? [{ height: "0px" }, { height }] : [{ height }, { height: "0px" }];
-  const animation = el.animate(frames, { duration: SLIDE_MS, fill: "forwards" });
-  const timer = window.setTimeout(() => {
-    el.hidden = !open;
+/** Slides each container open or closed (`open` tells which); one already so only stays. All
+ *  heights are read before any slide starts: a read after a started slide would lay the whole
+ *  list out once more, for every container. */
+function slideAll(moves: readonly { el: HTMLElement; open: boolean }[]): void {
+  const sliding = moves.filter(({ el, open }) => {
     stopSlide(el);
-  }, SLIDE_MS);
-  slides.set(el, { timer, animation });
+    el.parentElement?.querySelector(".captionDiv2")?.setAttribute("aria-expanded", String(open));
+    if (open === !el.hidden) return false;
+    el.hidden = false;
+    return true;
+  });
+  const heights = sliding.map(({ el }) => `${el.scrollHeight}px`);
+  sliding.forEach(({ el, open }, i) => {
+    const height = heights[i];
+    const frames = open ? [{ height: "0px" }, { height }] : [{ height }, { height: "0px" }];
+    const animation = el.animate(frames, { duration: SLIDE_MS, fill: "forwards" });
+    const timer = window.setTimeout(() => {
+      el.hidden = !open;
+      stopSlide(el);
+    }, SLIDE_MS);
+    slides.set(el, { timer, animation });
+  });
 }
 
 /** The stage accordion: the tapped stage opens, every other closes; the open one stays. */
@@ -176,9 +185,8 @@ export function openStage(header: HTMLElement): void {
   for (const open of main.querySelectorAll(".captionDiv2.active2")) open.classList.remove("active2", "activeLevel");
   header.classList.add("active2", "activeLevel");
   for (const caption of main.querySelectorAll(".stage-caption")) caption.classList.remove("activeLevel");
-  for (const lessons of main.querySelectorAll<HTMLElement>(".module-lessons-container")) {
-    slide(lessons, lessons.dataset["stgid"] === header.dataset["stgid"]);
-  }
+  const containers = [...main.querySelectorAll<HTMLElement>(".module-lessons-container")];
+  slideAll(containers.map((el) => ({ el, open: el.dataset["stgid"] === header.dataset["stgid"] })));
 }
 
 /** A course of one stage shows its lessons centred, without a header. */

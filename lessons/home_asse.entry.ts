@@ -1,5 +1,8 @@
-// The assessment screen: its state readable on window by name, then the start-up.
+// The assessment screen: what the app calls by name, its state readable on window by name, then
+// the start-up.
+import type { SharingCallbacks } from "../player/host";
 import { readParams } from "../player/params";
+import { getUniqueQuestionId, shareQuestion } from "../player/share";
 import { alertMsgTime } from "../player/toast";
 import { startAssessment } from "../assessment/start";
 import { assessment } from "../assessment/state";
@@ -7,6 +10,8 @@ import { currentSound } from "../question_types/sound";
 
 const params = readParams(window.location.href);
 if (params) {
+  const callbacks: SharingCallbacks = { getUniqueQuestionId, shareQuestion };
+  Object.assign(window, callbacks);
   // The screen state, readable by name (the app and its tests look at it).
   const state = {
     ...Object.fromEntries(

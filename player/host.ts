@@ -97,6 +97,24 @@ export interface PracticeCallbacks extends SpeechCallbacks {
   getRemoteIdForQuestion(type: string): void;
 }
 
+/** What the app calls on the assessment and competition screens about the question on screen. */
+export interface SharingCallbacks {
+  /** Answered by `putUniqueQuestionId(key, tail)` of `JSInterface`. */
+  getUniqueQuestionId(): void;
+  /** Answered by `getUrl(link, type)` of `JSInterface` (the assessment first hands the bare page). */
+  shareQuestion(type: string): void;
+}
+
+/** What the shared-question viewer puts on `window`: its page's control and closing step. */
+export interface ViewerOperations {
+  /** The phone-number form's button (and Enter in the field): checks the number, asks for the question. */
+  reqSingleQuestion(): void;
+  /** Shows the shared question given as JSON text. */
+  singleQuestion(item: string): void;
+  /** The closing step: the thank-you picture, and the answer stored on the main server. */
+  thanksMessage(): void;
+}
+
 /** What the app calls on the lesson list, by name. */
 export interface LessonListCallbacks {
   /** The nested lesson list as JSON text, answering `getLessonsList`. */
@@ -148,8 +166,17 @@ export interface HostCaller<H> {
   unguarded<K extends Method<H>>(op: K, ...args: Args<H, K>): Result<H, K>;
 }
 
+let bridgeClosed = false;
+
+/** For a page without the app (the shared-question viewer): from now on no call reaches a host
+ *  object, even where a web view has injected one; each fails as a missing host would. */
+export function closeHostBridge(): void {
+  bridgeClosed = true;
+}
+
 export function hostCaller<H>(objectName: "OfflineJSInterface" | "JSInterface"): HostCaller<H> {
   const unguarded = <K extends Method<H>>(op: K, ...args: Args<H, K>): Result<H, K> => {
+    if (bridgeClosed) throw new Error(`no host app on this page: ${objectName}.${String(op)} not called`);
     const app = window[objectName] as H | undefined;
     if (!app) throw new Error(`${objectName} is missing`);
     const fn = app[op] as unknown;

@@ -17,3 +17,9 @@ export async function getText(url: string): Promise<string> {
 export async function postText(url: string, body: string): Promise<string> {
   return replyText(await fetch(url, { method: "POST", headers: { "Content-Type": FORM_TYPE }, body }));
 }
+
+/** A GET whose status the caller reads; rejects only when no reply came (no connection). */
+export async function getReply(url: string): Promise<{ status: number; text: string }> {
+  const response = await fetch(url);
+  return { status: response.status, text: await response.text() };
+}

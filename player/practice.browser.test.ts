@@ -456,6 +456,48 @@ describe("question key, share link and remote id", () => {
     expect(requests[0]?.body).toBe('{"q_uuid":"uuid1","question_id":"301","shared_user_id":""}');
     expect(await s.callsOf("getUrl")).toEqual([]);
   });
+
+  test("the uuid notice leaves before the share key arrives; an empty key hands nothing over", async () => {
+    const s = await started();
+    const order: string[] = [];
+    let noticeSeen: () => void = () => undefined;
+    const notice = new Promise<void>((done) => (noticeSeen = done));
+    await s.page.route(/:(17001|17006)\//, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      order.push(path);
+      if (path === "/parseDataByUUID") noticeSeen();
+      else await notice;
+      await route.fulfill({ status: 200, body: "", headers: { "Access-Control-Allow-Origin": "*" } });
+    });
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("shareQuestion", "whatsapp");
+    await expect.poll(() => s.logs.some((l) => l.includes("empty share key"))).toBe(true);
+    expect(order).toEqual(["/storeSharedQuestion", "/parseDataByUUID"]);
+    expect(await s.callsOf("getUrl")).toEqual([]);
+  });
+
+  test.each([
+    ["a status page", () => JSON.stringify({ questionnareStatus: "OFFLINE" })],
+    ["the section summary", () => JSON.stringify({ questionnareStatus: "SUMMARY", ...JSON.parse(summary()) })],
+  ])("no question on screen while %s shows", async (_case, page) => {
+    const { s, requests } = await sharing();
+    await s.callback("postSectionForLesson", envelope(component({ name })));
+    await s.callback("postSectionForLesson", page());
+    for (const op of ["getUniqueQuestionId", "getRemoteIdForQuestion", "shareQuestion"]) await s.callback(op, "t");
+    expect((await s.calls()).map((c) => c.op).filter((op) => !["getSectionForLesson", "showDiscussion", "hideDiscussion"].includes(op))).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  test("an envelope uuid nested thousands deep throws out of none of the three", async () => {
+    const { s, requests } = await sharing();
+    const deep = `${"[".repeat(5000)}${"]".repeat(5000)}`;
+    await s.callback("postSectionForLesson", envelope(component({ name })).replace('"uuid":"uuid1"', `"uuid":${deep}`).replace('"remoteId":"r1"', `"remoteId":${deep}`));
+    await s.page.waitForSelector("#myForm");
+    for (const op of ["getUniqueQuestionId", "getRemoteIdForQuestion", "shareQuestion"]) await s.callback(op, "t");
+    expect(s.errors).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(s.logs.filter((l) => l.includes("not a text or a number"))).toHaveLength(3);
+  });
 });
 
 test("the sample lesson plays through a section summary into the next section", async () => {

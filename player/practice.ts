@@ -15,6 +15,7 @@ import {
   shownComponent,
   type Component,
   type QuestionEnvelope,
+  type SummaryRecord,
 } from "./questionnaire";
 import { createPageSoundsOnLoad } from "./page_sounds";
 import { submissionRecord } from "./submission";
@@ -56,7 +57,7 @@ export const practiceEngine: Engine = {
   },
   containerId: () => String(practice.QUESTIONS_OBJ?.container_id),
   sharing: {
-    questionnaire: () => practice.QUESTIONS_OBJ,
+    questionnaire: () => (practice.questionOnScreen ? practice.QUESTIONS_OBJ : undefined),
     host: offlineApp,
     learner: () => practice.params.get("uid"),
   },
@@ -82,9 +83,7 @@ export function startPractice(pageParams: Params): void {
   // four sounds come once it has loaded: media set up earlier holds up the start on a slow phone.
   const ready = (): void => {
     setProgress = progressBar(need("progressbar"));
-    installControl("skip", skipHook);
-    installControl("submitBtn", mainHook);
-    installControl("nextBtn", mainHook);
+    installPracticeControls();
     intiateProgressBar();
     getQuestionFromApp();
     createPageSoundsOnLoad();
@@ -93,6 +92,13 @@ export function startPractice(pageParams: Params): void {
   // for the end would let a frame be drawn without the question first.
   if (document.readyState === "loading" && !byId("nextBtn")) document.addEventListener("DOMContentLoaded", ready, { once: true });
   else ready();
+}
+
+/** The main controls' listeners with the practice hooks (the viewer runs them too). */
+export function installPracticeControls(): void {
+  installControl("skip", skipHook);
+  installControl("submitBtn", mainHook);
+  installControl("nextBtn", mainHook);
 }
 
 export function startTimer(): void {
@@ -112,6 +118,7 @@ const STATUS_PAGES: Record<string, () => HTMLElement> = {
 };
 
 function statusPage(status: string): void {
+  practice.questionOnScreen = false;
   const page = STATUS_PAGES[status];
   if (!page) console.log(`section envelope: unknown status ${status}`);
   need("qid").replaceChildren(
@@ -133,7 +140,7 @@ export function postSectionForLesson(result: string): void {
     showQuestion(delivery.envelope);
     return;
   }
-  if ("summary" in delivery) renderSectionCompleted(delivery.summary, openContainer);
+  if ("summary" in delivery) summaryPage(delivery.summary);
   else statusPage(delivery.status);
   offlineApp.logged("hideDiscussion");
 }
@@ -145,12 +152,14 @@ function showQuestion(envelope: QuestionEnvelope): void {
   practice.total_queNumbers = count(envelope.no_of_questions);
   const component = shownComponent(envelope);
   practice.questionaryMap[practice.queArrayNumber] = component;
+  practice.questionOnScreen = false;
   try {
     displayQuestion(component);
   } catch (error) {
     console.log(`question not drawn: ${errorText(error)}`);
     return;
   }
+  practice.questionOnScreen = true;
   offlineApp.logged("showDiscussion");
 }
 
@@ -161,7 +170,8 @@ export function displayQuestion(item: Component): void {
     item.cid = String(item.qs_id);
   }
   const index = Number(item.question_index_in_container);
-  if (practice.queArrayNumber === 0 && index > 1) {
+  // The viewer shows one question: it never resumes.
+  if (practice.queArrayNumber === 0 && index > 1 && !practice.singleQuestionFlag) {
     updateProgress(index - 1);
     for (let i = 0; i < index - 1; i++) practice.questionaryMap[i] = "queObj";
     practice.questionaryMap[index - 1] = item;
@@ -170,8 +180,19 @@ export function displayQuestion(item: Component): void {
   dispatch(item, { reset: () => resetMainControls(!practice.singleQuestionFlag) });
 }
 
+let singleQuestionEnd: (() => void) | undefined;
+
+/** The viewer's closing step, which `nextQuestion` runs instead of a hand-over. */
+export function endSingleQuestionWith(step: () => void): void {
+  singleQuestionEnd = step;
+}
+
 /** Ends the current question: stops its sound and hands the answer over. */
 export function nextQuestion(_argument?: unknown): void {
+  if (practice.singleQuestionFlag) {
+    singleQuestionEnd?.();
+    return;
+  }
   stopSoundsFor("handover");
   sendAnswer(() => undefined);
 }
@@ -197,11 +218,16 @@ export function postUserSubmissionResponse(result: string): void {
   if (practice.QUESTIONS_OBJ?.is_last_question === true) {
     const summary = readSummaryRecord(result);
     if (!summary) return;
-    renderSectionCompleted(summary, openContainer);
+    summaryPage(summary);
     offlineApp.logged("hideDiscussion");
   } else {
     getQuestionFromApp();
   }
+}
+
+function summaryPage(summary: SummaryRecord): void {
+  practice.questionOnScreen = false;
+  renderSectionCompleted(summary, openContainer);
 }
 
 /** Continue of the section summary: the next section, from an empty answer map. */

@@ -2,6 +2,9 @@
 import type { Params } from "./params";
 import type { Component, QuestionEnvelope } from "./questionnaire";
 
+/** Components by position; the viewer keeps the visitor's number beside its one question. */
+export type QuestionaryMap = (Component | "queObj")[] & { phone_number?: string };
+
 /** The state a screen starts with. */
 function initialPractice() {
   return {
@@ -14,7 +17,7 @@ function initialPractice() {
     /** Answer records by `cid` (the text of `qs_id`); emptied per section. */
     ANSWERS_OBJ: {} as Record<string, Component>,
     /** Components by position in the section; skipped positions of a resume hold "queObj". */
-    questionaryMap: [] as (Component | "queObj")[],
+    questionaryMap: [] as QuestionaryMap,
     /** Position of the question on screen, -1 before the first. */
     queArrayNumber: -1,
     /** The section's number of questions: the progress denominator. */
@@ -29,6 +32,8 @@ function initialPractice() {
     windowHeight: 0,
     /** Set by the shared-question viewer. */
     singleQuestionFlag: false,
+    /** A question is drawn and not yet replaced by a summary or a status page. */
+    questionOnScreen: false,
     /** Attempts at the current question. */
     tryAgainCount: 0,
   };

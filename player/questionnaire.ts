@@ -68,6 +68,19 @@ export interface AnswerFields {
  */
 export type Component = Checked<typeof componentCheck> & AnswerFields;
 
+/** A shared component (the viewer's question): it may carry a correct-answer text of its own. */
+export type SharedQuestion = Component & { opt_correct_sequence?: string | number | null | undefined };
+
+const sharedQuestionCheck: Check<SharedQuestion> = (v, at, p): v is SharedQuestion =>
+  componentCheck(v, at, p) &&
+  // The shared answer record sends these on as they are.
+  fields({ opt_correct_sequence: optional(nullable(textOrNumber)), marks: optional(nullable(textOrNumber)) })(v, at, p);
+
+/** The reply of the question request, or undefined (logged) when it is no question component. */
+export function readSharedQuestion(json: unknown): SharedQuestion | undefined {
+  return fromJson(json, sharedQuestionCheck, "shared question");
+}
+
 /** A practice component: it also carries its id in the learner's section. */
 export type PracticeComponent = Component & { qs_id: string | number };
 

@@ -9,6 +9,8 @@ import { startDevServer } from "../standins/dev_server.mjs";
  * A bench module exports `name` and `run(context)`, which resolves to rows
  * `{ measure, value, budget, ok }` (value and budget as display texts).
  * context: { browser, baseUrl } — a launched Chromium and the stand-in server's address.
+ * What the modules share (first drawings next to a minimal page, side-by-side runs) is in
+ * bench_kit.mjs.
  */
 const dir = new URL("./bench/", import.meta.url);
 const modules = readdirSync(dir).filter((f) => f.endsWith(".mjs")).sort();

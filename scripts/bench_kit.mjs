@@ -111,21 +111,23 @@ export async function timeToDrawn(browser, url, { drawn, initScripts = [] }) {
 
 /**
  * Runs every variant (name → async function returning ms) once to warm up, then `runs` times in
- * turn, so that the machine's load falls on all alike; returns the medians by name.
+ * turn, so that the machine's load falls on all alike; returns each variant's times in run order.
  */
 export async function sideBySide(variants, runs = RUNS) {
   const times = Object.fromEntries(Object.keys(variants).map((name) => [name, []]));
   for (const run of Object.values(variants)) await run();
   for (let i = 0; i < runs; i++) for (const [name, run] of Object.entries(variants)) times[name].push(await run());
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+  return times;
 }
 
-/** A row of a time against the floor's: the ratio, within `budget` (none: shown only). */
-export function ratioRow(measure, time, floor, budget) {
-  const ratio = time / floor;
+/** A row of times against the floor's, taken in turn: the median of the runs' ratios (each run
+ *  against the floor's run beside it, so a load that comes and goes cancels out), within `budget`
+ *  (none: shown only), with both medians in ms. */
+export function ratioRow(measure, times, floor, budget) {
+  const ratio = median(times.map((t, i) => t / floor[i]));
   return {
     measure,
-    value: `${ratio.toFixed(2)}x (${time.toFixed(0)} vs ${floor.toFixed(0)} ms)`,
+    value: `${ratio.toFixed(2)}x (${median(times).toFixed(0)} vs ${median(floor).toFixed(0)} ms)`,
     budget: budget === undefined ? "-" : `≤ ${budget}x`,
     ok: budget === undefined || ratio <= budget,
   };

@@ -12,7 +12,7 @@ for (const page of SCREEN_PAGES) {
 }
 
 /** Writes the built `source` page to `target` with its script and style sheet inside it. */
-function selfContained(source, { target, pictures }) {
+function selfContained(source, { target, pictures, media }) {
   const built = join("dist", source);
   const folder = dirname(built);
   const used = [];
@@ -35,6 +35,7 @@ function selfContained(source, { target, pictures }) {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, html);
   cpSync(pictures, join(dirname(out), "images"), { recursive: true });
+  if (media) cpSync(media, join(dirname(out), "media"), { recursive: true });
   for (const file of [built, ...used]) rmSync(file);
 }
 

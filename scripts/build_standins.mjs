@@ -2,7 +2,10 @@
 // screens, into build/standins/, out of dist/ so the shipped site never carries them. Each
 // stand-in is one self-contained plain script, which the development server writes into a page's
 // head, so it is there before the page's own scripts, as the app's injected objects are.
-import { resolve } from "node:path";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { build } from "vite";
 
 const ENTRIES = {
@@ -27,4 +30,18 @@ for (const [name, entry] of Object.entries(ENTRIES)) {
   });
   first = false;
 }
-console.log(`stand-ins built: ${Object.keys(ENTRIES).join(", ")}`);
+// The sample lesson as JSON, for the stand-in API that serves its questions as shared ones.
+const scratch = mkdtempSync(join(tmpdir(), "sample-lesson-"));
+try {
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: "warn",
+    build: { outDir: scratch, emptyOutDir: false, minify: false, lib: { entry: resolve("standins/sample_lesson.ts"), formats: ["es"], fileName: () => "sample_lesson.mjs" } },
+  });
+  const { SAMPLE_LESSON } = await import(pathToFileURL(join(scratch, "sample_lesson.mjs")).href);
+  writeFileSync("build/standins/sample_lesson.json", JSON.stringify(SAMPLE_LESSON));
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+console.log(`stand-ins built: ${Object.keys(ENTRIES).join(", ")}, sample_lesson.json`);

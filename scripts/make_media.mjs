@@ -211,7 +211,28 @@ function backArrow(x, y) {
   return null;
 }
 
+/** The viewer's thanks: a green tick in a ring of confetti on white. */
+function thanks(x, y) {
+  const d = Math.hypot(x - 240, y - 240);
+  // The tick: two thick strokes, from (170, 245) down to (220, 295), then up to (320, 180).
+  const along = (ax, ay, bx, by, w) => {
+    const [dx, dy] = [bx - ax, by - ay];
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) < w;
+  };
+  if (d < 120) return along(170, 245, 220, 295, 16) || along(220, 295, 320, 180, 16) ? hex("#ffffff") : hex("#43a047");
+  if (d > 150 && d < 210) {
+    const angle = Math.atan2(y - 240, x - 240);
+    const slot = Math.round((angle / (2 * Math.PI)) * 18);
+    const [cx, cy] = [240 + 180 * Math.cos((slot * 2 * Math.PI) / 18), 240 + 180 * Math.sin((slot * 2 * Math.PI) / 18)];
+    if (inCircle(x, y, cx, cy, 9)) return hex(["#fbc02d", "#e53935", "#1e88e5"][((slot % 3) + 3) % 3]);
+  }
+  return hex("#ffffff");
+}
+
 export const QUEST_PICTURES = {
+  // The shared-question viewer's thanks.
+  "singleQuestion/thankyou_final.png": png(480, 480, thanks),
   "pelder/Tovany_Symbol&Text.png": png(400, 200, productLogo),
   "new/back_arrow.png": png(64, 64, backArrow),
   "speaker_audio.png": PICTURES["speaker_audio.png"],

@@ -2,6 +2,7 @@ export interface ApiState {
   startedAt: Date;
   progress: Map<string, number>;
   answered: Map<string, Set<string>>;
+  share: { keys: Map<string, Record<string, unknown>>; made: number; fail: boolean };
   log: (line: string) => void;
 }
 export interface ApiRequest {
@@ -16,6 +17,7 @@ export function startAssessmentApi(options?: {
   port?: number;
   host?: string;
   fail?: boolean;
+  shareFail?: boolean;
   routes?: Record<string, Handler>;
   log?: (line: string) => void;
 }): Promise<{ url: string; close: () => Promise<void> }>;

@@ -5,12 +5,13 @@
 import { createServer } from "node:http";
 import { listening } from "./listen.mjs";
 import { SAMPLE_CONTAINERS, sampleDetails } from "./sample_assessment.mjs";
+import { shareState, SHARE_ROUTES } from "./shared_questions.mjs";
 
 /**
  * @typedef {{ method: string, query: URLSearchParams, body: string, api: ApiState }} ApiRequest
  * @typedef {{ status?: number, type?: string, body: string }} ApiReply
  * @typedef {(request: ApiRequest) => ApiReply | unknown} Handler  a reply, or a value sent as JSON
- * @typedef {{ startedAt: Date, progress: Map<string, number>, answered: Map<string, Set<string>>, log: (line: string) => void }} ApiState
+ * @typedef {{ startedAt: Date, progress: Map<string, number>, answered: Map<string, Set<string>>, share: import("./shared_questions.mjs").ShareState, log: (line: string) => void }} ApiState
  */
 
 /** The learner's place in one assessment: the index of the container to serve next. */
@@ -67,14 +68,17 @@ export const ASSESSMENT_ROUTES = {
     }
     return { status: "saved" };
   },
+
+  ...SHARE_ROUTES,
 };
 
 const CORS = { "Access-Control-Allow-Origin": "*", "Access-Control-Allow-Methods": "GET, POST", "Access-Control-Allow-Headers": "Content-Type" };
 
-/** Starts the API; with `fail` every request gets an error status, to try the screens' failures. */
-export function startAssessmentApi({ port = 17001, host = "127.0.0.1", fail = false, routes = ASSESSMENT_ROUTES, log = console.log } = {}) {
+/** Starts the API; with `fail` every request gets an error status, to try the screens' failures;
+ *  with `shareFail` only the share requests fail. */
+export function startAssessmentApi({ port = 17001, host = "127.0.0.1", fail = false, shareFail = false, routes = ASSESSMENT_ROUTES, log = console.log } = {}) {
   /** @type {ApiState} */
-  const api = { startedAt: new Date(), progress: new Map(), answered: new Map(), log };
+  const api = { startedAt: new Date(), progress: new Map(), answered: new Map(), share: shareState(shareFail), log };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     if (req.method === "OPTIONS") return void res.writeHead(204, CORS).end();

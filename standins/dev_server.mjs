@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { SAMPLE_SHARE_KEY, SHARE_ROUTES } from "./shared_questions.mjs";
 import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 import { speechStandin } from "./speech_server.mjs";
@@ -52,6 +53,8 @@ const SCREENS = [
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
   ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
+  ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],
+  ["Shared question, unknown key", "/Quest/seeQuestion.html?ques=no-such-key", "the viewer's message"],
 ];
 
 /** Every information page in dist/, by name. */
@@ -80,6 +83,13 @@ function indexPage() {
 function flatLessonList(res, url) {
   const category = url.searchParams.get("module_category") ?? "";
   send(res, 200, TYPES[".json"], JSON.stringify(Object.hasOwn(SAMPLE_COURSES, category) ? SAMPLE_COURSES[category] : []));
+}
+
+/** The main server's store of shared answers: prints each record. */
+function storeSharedAnswer(res, url) {
+  console.log(`store_shared_question.php user_data=${url.searchParams.get("user_data")}`);
+  res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Access-Control-Allow-Origin": "*", "Cache-Control": "no-store" });
+  res.end("stored");
 }
 
 function send(res, status, type, body) {
@@ -115,6 +125,7 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
+    if (path === "/Quest/store_shared_question.php") return storeSharedAnswer(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
     return serveFile(req, res, inside(DIST, path));
   });
@@ -161,11 +172,17 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     (error) => `no short addresses: port 15007 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
   const failAssessment = process.env.ASSESSMENT_API_FAIL === "1";
-  const assessmentApi = await startAssessmentApi({ fail: failAssessment }).then(
-    () => `assessment API on port 17001${failAssessment ? ", set to fail" : ""}`,
+  const failShare = process.env.SHARE_FAIL === "1";
+  const assessmentApi = await startAssessmentApi({ fail: failAssessment, shareFail: failShare }).then(
+    () => `assessment API on port 17001${failAssessment ? ", set to fail" : failShare ? ", share requests set to fail" : ""}`,
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
+  // The practice screen's uuid notice goes to its own port.
+  const notices = await startAssessmentApi({ port: 17006, routes: { "/parseDataByUUID": SHARE_ROUTES["/parseDataByUUID"] } }).then(
+    () => "uuid notices on port 17006",
+    (error) => `no uuid notices: port 17006 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
   console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
   for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
-  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there)`);
+  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${notices}; shared answers are printed here`);
 }

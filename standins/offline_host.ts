@@ -3,6 +3,7 @@
 import type { LessonListCallbacks, OfflineJSInterface, PracticeCallbacks } from "../player/host";
 import { callLog, recorder, type HostCall } from "./host_calls";
 import { appNotice, backToList, courseName, logCalls, rememberList } from "./preview_app";
+import { questionQsId, sectionUuid } from "./sample_ids.mjs";
 import { speechHost, type SpeechControls, type SpeechScript } from "./speech_host";
 
 /** A question as the stand-in serves it: any component fields, `qs_id` filled in if missing. */
@@ -82,7 +83,7 @@ class LessonPlayer {
       return this.nextEnvelope();
     }
     const index = this.question;
-    const component = { qs_id: `${this.section + 1}0${index + 1}`, question_index_in_container: index + 1, ...questions[index] };
+    const component = { qs_id: questionQsId(this.section, index), question_index_in_container: index + 1, ...questions[index] };
     return {
       ...base,
       questionnareStatus: "QUESTIONS_AVAILABLE",
@@ -94,7 +95,7 @@ class LessonPlayer {
       new_quuid: `quuid-${this.section + 1}`,
       user_container_question_id: `ucq-${this.section + 1}-${index + 1}`,
       container_id: `container-${this.section + 1}`,
-      uuid: `uuid-${this.lesson.lesson_id}-${this.section + 1}`,
+      uuid: sectionUuid(this.lesson.lesson_id, this.section),
       remoteId: `remote-${this.section + 1}`,
     };
   }

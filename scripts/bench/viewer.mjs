@@ -1,0 +1,171 @@
+// The shared-question viewer against its budgets: the script and styles inside its one document,
+// what travels before the question is drawn, and how soon a visitor who types a number and taps
+// at once sees the question over a slow network, next to a floor page with the same field and
+// button and a few lines of inline script that fetch the question and draw it.
+/* global window, document, MutationObserver */
+import { readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { gzipSync } from "node:zlib";
+
+export const name = "viewer";
+
+const KB = 1000;
+const BUDGET = { jsKb: 25, cssKb: 8, drawnRatio: 1.15 };
+const PAGE = "dist/Quest/seeQuestion.html";
+/** Alternating loads per side, after one warm-up load of each. */
+const RUNS = 5;
+/** Like DevTools' "Slow 3G": 2 s latency, 400 kbit/s each way. */
+const SLOW_NETWORK = { offline: false, latency: 2000, downloadThroughput: 50 * 1000, uploadThroughput: 50 * 1000 };
+
+/** The API's address in this build: the main server's host, port 17001. */
+const API = `http://${new URL(process.env.MAIN_SERVER ?? "http://127.0.0.1:8080").hostname}:17001`;
+const QUESTION = {
+  cid: 1,
+  type: "select",
+  name: "Which word means the opposite of <b>early</b>?",
+  options: { 1: "Late", 2: "Soon", 3: "Quick" },
+  extra: { opt_correct_sequence: "Late", field_question_instr: "Choose one answer." },
+};
+
+/** The floor page: the field, the button (taking taps once its script is there, as the viewer's
+ *  does), and the question fetched and drawn on a tap. */
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title><link rel="icon" href="data:,"></head>
+<body><main id="qid"><input id="phnumber" type="tel"><button id="reqQuestionBtn" disabled>Show</button></main><script>
+const button = document.getElementById("reqQuestionBtn");
+button.disabled = false;
+button.addEventListener("click", () => {
+  fetch(${JSON.stringify(`${API}/getSharedQuestion?ques=bench`)}).then((reply) => reply.json()).then((question) => {
+    const form = document.createElement("form");
+    for (const text of Object.values(question.options)) {
+      const label = document.createElement("label");
+      label.append(Object.assign(document.createElement("input"), { type: "radio", name: "option", value: text }), text);
+      form.append(label);
+    }
+    const title = document.createElement("div");
+    title.textContent = question.name;
+    document.getElementById("qid").replaceChildren(title, form);
+  });
+});
+</script></body></html>`;
+
+const gzipped = (text) => gzipSync(text, { level: 9 }).length;
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The script and styles the built page carries inside it, each gzipped. */
+function pageSizes() {
+  const html = readFileSync(PAGE, "utf8");
+  const inner = (tag) => [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, "g"))].map((m) => m[1]).join("");
+  const external = /<script[^>]+src=|<link[^>]+stylesheet/.test(html);
+  return { js: gzipped(inner("script")), css: gzipped(inner("style")), external, document: gzipped(html) };
+}
+
+/**
+ * Serves on loopback (port 0), gzipped as a web server sends them, the built viewer, the floor
+ * page and the shared question, so that all of it travels the same slow network.
+ */
+function servePages() {
+  const viewer = readFileSync(PAGE);
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    if (path === "/getSharedQuestion") {
+      res.writeHead(200, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*", "Content-Encoding": "gzip", "Cache-Control": "no-store" });
+      return void res.end(gzipSync(JSON.stringify(QUESTION)));
+    }
+    const body = path === "/Quest/seeQuestion.html" ? viewer : path === "/floor.html" ? Buffer.from(FLOOR_PAGE) : Buffer.from("<!doctype html><title>blank</title>");
+    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Content-Encoding": "gzip", "Cache-Control": "no-store" });
+    res.end(gzipSync(body));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, "127.0.0.1", () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) }),
+    ),
+  );
+}
+
+/** In the page: types a number and taps as soon as the button takes taps, and stamps when the
+ *  options are drawn with what had been fetched by then. */
+function benchInPage() {
+  new MutationObserver((_records, observer) => {
+    const button = document.getElementById("reqQuestionBtn");
+    if (button && !button.disabled && !window.__tapped) {
+      window.__tapped = true;
+      document.getElementById("phnumber").value = "0123456789";
+      button.click();
+    }
+    if (!document.querySelector('input[name="option"]')) return;
+    window.__drawn = performance.now();
+    window.__fetched = performance.getEntriesByType("resource").map((entry) => entry.name);
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** ms from navigation to the options drawn on the slow network, and what was fetched by then. */
+async function timeToQuestion(browser, origin, path) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await page.addInitScript(benchInPage);
+    // The question request goes to this run's server, over the network like the page itself.
+    await page.route(`${API}/**`, (route) => route.continue({ url: route.request().url().replace(API, origin) }));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${origin}/blank`);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
+    await page.goto(`${origin}${path}`);
+    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 });
+    if (errors.length) throw errors[0];
+    return await page.evaluate(() => ({ drawn: window.__drawn, fetched: window.__fetched }));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser }) {
+  const sizes = pageSizes();
+  const rows = [
+    { measure: "JS in the page (gzip)", value: kb(sizes.js), budget: `≤ ${BUDGET.jsKb} KB`, ok: sizes.js <= BUDGET.jsKb * KB },
+    { measure: "CSS in the page (gzip)", value: kb(sizes.css), budget: `≤ ${BUDGET.cssKb} KB`, ok: sizes.css <= BUDGET.cssKb * KB },
+    { measure: "script or style sheet files the page loads", value: sizes.external ? "some" : "0", budget: "0", ok: !sizes.external },
+  ];
+  const pages = await servePages();
+  try {
+    const viewerRun = () => timeToQuestion(browser, pages.url, "/Quest/seeQuestion.html?ques=bench");
+    const floorRun = () => timeToQuestion(browser, pages.url, "/floor.html");
+    const first = await viewerRun();
+    await floorRun();
+    // Beside the document, only the question request may travel before the question is drawn.
+    const extra = first.fetched.filter((url) => !url.includes("/getSharedQuestion?ques=bench"));
+    rows.push({
+      measure: "requests besides the document before the question is drawn",
+      value: `${first.fetched.length} (${extra.length} other than the question)`,
+      budget: "1, the question",
+      ok: first.fetched.length === 1 && extra.length === 0,
+    });
+    for (const url of extra) console.log(`viewer: fetched before the question: ${url}`);
+    const viewer = [];
+    const floor = [];
+    for (let i = 0; i < RUNS; i++) {
+      viewer.push((await viewerRun()).drawn);
+      floor.push((await floorRun()).drawn);
+    }
+    const ratio = median(viewer) / median(floor);
+    rows.push({
+      measure: `question drawn after number and tap, Slow 3G (median of ${RUNS}) vs floor page`,
+      value: `${ratio.toFixed(2)}x (${median(viewer).toFixed(0)} vs ${median(floor).toFixed(0)} ms)`,
+      budget: `≤ ${BUDGET.drawnRatio}x`,
+      ok: ratio <= BUDGET.drawnRatio,
+    });
+    console.log(`viewer: the document is ${kb(sizes.document)} gzipped`);
+  } finally {
+    await pages.close();
+  }
+  return rows;
+}
