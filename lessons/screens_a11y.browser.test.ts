@@ -5,6 +5,7 @@ import { afterAll, describe, expect, test } from "vitest";
 import { component, envelope, summary } from "../standins/fixtures";
 import { sampleCourse } from "../standins/sample_course.mjs";
 import { SAMPLE_LESSON } from "../standins/sample_lesson";
+import { choice, container, openAssessment } from "../standins/testing/assessment";
 import { audit, contrastOf, type Finding } from "../standins/testing/audit";
 import { closeBrowser, openScreen, type Screen } from "../standins/testing/screen";
 
@@ -80,6 +81,23 @@ describe("audits", () => {
     await s.page.waitForSelector(".module-lesson");
     expect(await s.page.title()).not.toBe("");
     await expectAccessible(s, "lesson list");
+  });
+
+  test("assessment: the details page, a question, and its toast", async () => {
+    const details = { assessments_name: "Stage test", ownerOfassessment: "Tovany", assessmentInstructions: "Do it", timed: false };
+    const s = await openAssessment("uid=5&lang=en&lesson_id=4&module_category=basic_english&lessonTitle=Test&job_role_id=2&stageId=3", {
+      "/GetAssessmentDetailsByJob": details,
+      "/getContentByCategory": container([choice("1"), choice("2")]),
+    });
+    await s.api.waitFor("/GetAssessmentDetailsByJob");
+    await expect.poll(() => s.page.locator("#qid").innerText()).toContain("Stage test");
+    await expectAccessible(s, "assessment details");
+    await s.page.click("#submitBtn");
+    await s.page.waitForSelector("input[name=option]");
+    await expectAccessible(s, "assessment question");
+    await s.page.click("#submitBtn");
+    await expect.poll(() => live(s).textContent()).toBe("Please choose an option!");
+    await expectAccessible(s, "assessment toast");
   });
 
   test("reader: an article and its end toast", async () => {

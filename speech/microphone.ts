@@ -1,5 +1,6 @@
 // The microphone row of a speech question: the microphone `recordBtn`, its hint `recInstr` and
 // the result line `result`, and the looks and control states the recordings give them.
+import { asButton } from "../player/a11y";
 import { setControl, type ControlId } from "../player/controls";
 import { byId, h } from "../player/dom";
 import { engine } from "../question_types/engine";
@@ -33,15 +34,7 @@ export function microphoneRow(hint: string, action: () => void): MicRow & { row:
   const mic = h("img", { id: "recordBtn", className: "recordBtn", src: micPicture("ready"), alt: "", width: 96, height: 96 }) as Microphone;
   mic.action = action;
   mic.addEventListener("click", () => mic.action?.());
-  // A picture the learner taps: a button for the keyboard and screen readers too.
-  mic.setAttribute("role", "button");
-  mic.setAttribute("aria-label", "Microphone");
-  mic.tabIndex = 0;
-  mic.addEventListener("keydown", (event) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    if (!event.repeat) mic.click();
-  });
+  asButton(mic, "Microphone");
   const hintLine = h("div", { id: "recInstr", className: "recBtnText" }, hint);
   const result = h("div", { id: "result", className: "speechCorrect", attrs: { "aria-live": "polite" } });
   return { mic, hint: hintLine, result, row: h("div", { className: "recBtnMic" }, mic, hintLine, result) };

@@ -218,6 +218,14 @@ describe("recognition", () => {
     expect(await look(s)).toMatchObject({ result: "", mic: "mic_maroon.png" });
   });
 
+  test("an exhibit sound that fails to load gives the microphone back", async () => {
+    const s = await speechScreen(spoken({}, { field_exhibit_text: "exhibit=audio;path=no_such_sound.wav" }));
+    await settle(s);
+    await s.page.waitForFunction(() => !document.getElementById("recordBtn")?.classList.contains("grayscale"));
+    await tapMic(s);
+    expect(await s.callsOf("startSpeechRec")).toHaveLength(1);
+  });
+
   test("a tap while the exhibit sound plays is ignored", async () => {
     const s = await speechScreen(spoken({}, { field_exhibit_text: "exhibit=audio;path=announcement.wav" }));
     await settle(s);

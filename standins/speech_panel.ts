@@ -49,7 +49,7 @@ async function serverSwitch(asked: { online?: boolean; uploads?: boolean }, said
 export function installSpeechPanel(controls: SpeechControls): void {
   const panel = element("details");
   panel.style.cssText =
-    "position:fixed;top:18px;right:4px;z-index:9;max-width:15em;font:12px sans-serif;background:#fffde7;border:1px solid #bbb;border-radius:4px;padding:2px 6px";
+    "position:fixed;bottom:116px;right:4px;z-index:9;max-width:15em;font:12px sans-serif;background:#fffde7;border:1px solid #bbb;border-radius:4px;padding:2px 6px";
   const body = element("div");
   body.style.cssText = "display:flex;flex-direction:column;gap:4px;padding:4px 0";
   const said = element("output", "");

@@ -221,7 +221,7 @@ async function tapTimes(browser, baseUrl) {
  * compared with an earlier one: pending timers, listeners on targets that are still alive, and
  * sounds still playing. Weak references only, so the counting keeps nothing alive itself.
  */
-function countLeftovers() {
+export function countLeftovers() {
   const where = () => (new Error().stack ?? "").split("\n").slice(3, 5).map((l) => l.trim().replace(/^at /, "")).join(" < ");
   const timers = new Map();
   const { setTimeout, setInterval, clearTimeout, clearInterval } = window;
@@ -345,7 +345,7 @@ async function playUntil(until) {
   return stats;
 }
 
-async function collectGarbage(cdp) {
+export async function collectGarbage(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
 }
 
@@ -372,7 +372,7 @@ const heapUsed = async (screen) => (await screen.cdp.send("Runtime.getHeapUsage"
 const leftovers = (screen) => screen.page.evaluate(() => window.__leftovers());
 
 /** Items present late that were not there early: what earlier questions left behind. */
-function leftBehind(early, late) {
+export function leftBehind(early, late) {
   const remaining = [...early];
   return late.filter((item) => {
     const at = remaining.indexOf(item);
