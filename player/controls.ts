@@ -60,8 +60,11 @@ export function press(id: ControlId): void {
  *  "Continue" and shown, `nextBtn` enabled, not grey and hidden, `skip` enabled and shown as asked. */
 export function resetMainControls(skipShown: boolean): void {
   setControl("submitBtn", { text: "Continue", shown: true });
-  setControl("nextBtn", { enabled: true, shown: false });
-  control("nextBtn").classList.remove("grayscaleNext");
+  // The competition's page has no Next control.
+  if (byId("nextBtn")) {
+    setControl("nextBtn", { enabled: true, shown: false });
+    control("nextBtn").classList.remove("grayscaleNext");
+  }
   setControl("skip", { enabled: true, shown: skipShown });
 }
 

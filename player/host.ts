@@ -115,6 +115,16 @@ export interface ViewerOperations {
   thanksMessage(): void;
 }
 
+/** What the competition's host page and the app call on the competition screen, by name. */
+export interface CompetitionCallbacks extends SharingCallbacks {
+  /** The page, once loaded: starts the stopwatch and binds its display `time`. */
+  runTimer(): void;
+  /** The stopwatch back to zero, running. */
+  resetTimer(): void;
+  /** Pauses the stopwatch; returns its display text. */
+  stopTimer(): string;
+}
+
 /** What the app calls on the lesson list, by name. */
 export interface LessonListCallbacks {
   /** The nested lesson list as JSON text, answering `getLessonsList`. */

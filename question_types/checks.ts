@@ -37,13 +37,15 @@ function answerElements(): Element[] {
   return [...questionArea().querySelectorAll('[name="option"]')];
 }
 
-/** The choice check of "select", "marked_list" and "exhibit_list". */
-export function validateMarkedListAnswer(answer: AnswerOp): void {
+/** The choice check of "select", "marked_list" and "exhibit_list". The competition hands over
+ *  the correct-answer text (`handed`), whose double quotes then stay. */
+export function validateMarkedListAnswer(answer: AnswerOp, handed?: string): void {
   const e = engine();
   const record = e.current();
   if (!record) return;
   minNonExibit();
-  const parts = correctParts(record.extra?.opt_correct_sequence, true);
+  const timed = e.timedCheck;
+  const parts = handed !== undefined ? correctParts(handed, false) : correctParts(record.extra?.opt_correct_sequence, true);
   const elements = answerElements();
   const picked: string[] = [];
   for (const el of elements) {
@@ -58,7 +60,8 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
     if (isInput) colourLabel(el, right ? RIGHT : WRONG);
     else if (tile) judgeTile(tile, right);
   }
-  const marks = choiceMarks(picked, parts);
+  // Once the competition's time is up, an empty choice is scored as it stands: 0.
+  const marks = choiceMarks(picked, parts) ?? (timed?.timeUp() ? 0 : undefined);
   // A refused check leaves marks 0 on the record, unstored: Skip then sends it.
   record.marks = marks ?? 0;
   if (marks === undefined) {
@@ -78,24 +81,32 @@ export function validateMarkedListAnswer(answer: AnswerOp): void {
     }
   }
   const toAnswer = (): void => answer();
-  setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
-  setControl("skip", { shown: false });
-  setControl("nextBtn", { shown: true, action: toAnswer });
+  if (timed) {
+    // The main button itself leads on; Skip keeps what it had.
+    setControl("submitBtn", { text: "Continue", action: toAnswer });
+  } else {
+    setControl("submitBtn", { value: "continue", text: "Continue", action: toAnswer, shown: false });
+    setControl("skip", { shown: false });
+    setControl("nextBtn", { shown: true, action: toAnswer });
+    leadOn();
+  }
   const wrong = marks === 0;
-  leadOn();
   announce(wrong ? "wrong" : "correct");
   e.store(record);
   e.checked(record, wrong);
 }
 
 /** "Check" runs the choice check, which later binds Next to the answer operation; the
- *  assessment has no check step: its "Continue" runs the answer operation, which scores. */
-export function bindChoiceCheck(answer: AnswerOp): void {
-  if (engine().kind === "assessment") {
+ *  assessment has no check step: its "Continue" runs the answer operation, which scores. The
+ *  competition's check gets the correct-answer text of `component` with the action, in a closure. */
+export function bindChoiceCheck(answer: AnswerOp, component: Component): void {
+  const e = engine();
+  if (e.kind === "assessment") {
     setControl("submitBtn", { action: () => answer() });
     return;
   }
-  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer) });
+  const handed = e.timedCheck ? (component.extra?.opt_correct_sequence ?? "") : undefined;
+  setControl("submitBtn", { text: "Check", value: "check", action: () => validateMarkedListAnswer(answer, handed) });
 }
 
 /**

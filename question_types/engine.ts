@@ -31,6 +31,12 @@ export interface EngineSharing {
   learner(): string | undefined;
 }
 
+/** How the competition's choice check differs from the practice one. */
+export interface TimedCheck {
+  /** The question's time is up (`timerActivated`): nothing picked then scores 0 instead of asking. */
+  timeUp(): boolean;
+}
+
 export interface Engine {
   readonly kind: EngineKind;
   /** The record of the question on screen (`questionaryMap` at `queArrayNumber`). */
@@ -63,6 +69,9 @@ export interface Engine {
   containerId(): string;
   /** What the sharing callbacks read and call. */
   readonly sharing: EngineSharing;
+  /** The competition's timed check: the correct-answer text comes with the button's action,
+   *  a time-out scores an empty choice, and the main button leads on. Absent elsewhere. */
+  readonly timedCheck?: TimedCheck;
   /** Whether a display starts its exhibit sound at once; absent, always (the assessment: not on
    *  its container's first question). */
   startsExhibitSound?(): boolean;

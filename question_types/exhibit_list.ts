@@ -4,13 +4,13 @@ import type { Component } from "../player/questionnaire";
 import { addAvatars } from "./chat";
 import { splittingReading, substringReading } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
-import { listExhibitArea, minNonExibit, startExhibit } from "./exhibits";
+import { listExhibitArea, minNonExibit, startExhibit, timedExhibitArea } from "./exhibits";
 import { instructionBlock } from "./instruction";
 import { bindChoiceCheck } from "./checks";
 import { allowsMultiple, choiceListAns, choiceQuestionName } from "./marked_list";
 import { drawQuestion } from "./question_area";
 import { isTemplateName } from "./rules";
-import { optionRows } from "./select";
+import { optionRows, selectAns } from "./select";
 
 export function exhibitListDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
@@ -20,9 +20,10 @@ export function exhibitListDisplay(component: Component, answer: AnswerOp): void
   if (isTemplateName(template)) console.log(`picture template ${template} shown as a plain list`);
   else if (template) console.log(`field_template ${template} is not a picture template`);
 
-  const first = substringReading(component.extra?.field_exhibit_text);
+  const competition = e.kind === "competition";
+  const first = (competition ? splittingReading : substringReading)(component.extra?.field_exhibit_text);
   const second = splittingReading(component.extra?.field_exhibit_text2);
-  const area = listExhibitArea(first, second);
+  const area = (competition ? timedExhibitArea : listExhibitArea)(first, second);
   const block = h(
     "div",
     { id: "question_whole", className: "maxNonExibit" },
@@ -32,11 +33,13 @@ export function exhibitListDisplay(component: Component, answer: AnswerOp): void
   block.addEventListener("click", minNonExibit);
   const qid = drawQuestion(instructionBlock(component), area, block);
   addAvatars(qid, e.pictures.listAvatars);
-  bindChoiceCheck(answer);
+  bindChoiceCheck(answer, component);
 
   startExhibit(area, first?.kind);
 }
 
 export function exhibitListAns(argument?: unknown): void {
-  choiceListAns(argument);
+  // The competition answers with one value in a list, as its "select" does.
+  if (engine().kind === "competition") selectAns(argument);
+  else choiceListAns(argument);
 }

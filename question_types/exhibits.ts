@@ -167,6 +167,34 @@ export function listExhibitArea(first: Exhibit | undefined, second: Exhibit | un
   return area;
 }
 
+/** The competition's exhibit area of "exhibit_list": the second picture unframed (also beside a
+ *  text), the speaker without a hint, and a text exhibit as a card of plain markup. */
+export function timedExhibitArea(first: Exhibit | undefined, second: Exhibit | undefined): HTMLElement {
+  const area = h("div", { id: "exhibitDiv" });
+  if (second?.kind === "image") {
+    area.append(h("div", { className: "second_exhibitDiv" }, picture({ id: "second_exhibit", className: "second_exhibit", alt: "NO IMAGE" }, second.value)));
+  }
+  if (!first) return area;
+  switch (first.kind) {
+    case "video":
+      area.append(videoExhibit(first.value));
+      break;
+    case "audio":
+      area.append(h("div", { className: "play exhAudDiv" }, speaker(first.value)));
+      area.classList.add("soundArea");
+      break;
+    case "image":
+      area.append(h("div", { className: "exhImageDiv" }, toggledOnTap(picture({ id: "exhibit", className: "exhImage" }, first.value))));
+      break;
+    case "text":
+      area.append(toggledOnTap(h("div", { id: "exhibit", className: "minExibit exhibit_Text exhibitText20160113" }, markup(first.value))));
+      break;
+    default:
+    // "audio2", "image2" and the template names show nothing here.
+  }
+  return area;
+}
+
 /**
  * Starts the exhibit of a freshly drawn question: a video enlarges and plays, and the question is
  * ready once it plays; a sound plays through its speaker; anything else is ready at once.

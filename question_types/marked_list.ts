@@ -6,7 +6,7 @@ import { answerSilently, bindChoiceCheck } from "./checks";
 import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion, questionArea } from "./question_area";
-import { CHOICE_GAP_BOX, LOWER_AND_UPPER_MARKERS, markersToBoxes } from "./rules";
+import { CHOICE_GAP_BOX, LOWER_AND_UPPER_MARKERS, markersToBoxes, markersToUnderscores } from "./rules";
 import { optionRows } from "./select";
 
 /** Check boxes when `allow_multiple` is the text "1", else radios. */
@@ -15,10 +15,13 @@ export function allowsMultiple(component: Component): boolean {
 }
 
 /** The question name with its gap markers as gap boxes that count as answer elements; the
- *  assessment's "marked_list" leaves "_Blank_" as written. */
+ *  assessment's "marked_list" leaves "_Blank_" as written. The competition shows them as seven
+ *  underscores ("exhibit_list" there keeps "_Blank_" as written). */
 export function choiceQuestionName(component: Component): DocumentFragment {
+  const name = component.name ?? "";
+  if (engine().kind === "competition") return markup(markersToUnderscores(name, component.type === "marked_list"));
   const markers = engine().kind === "assessment" && component.type === "marked_list" ? LOWER_AND_UPPER_MARKERS : undefined;
-  return markup(markersToBoxes(component.name ?? "", CHOICE_GAP_BOX, markers));
+  return markup(markersToBoxes(name, CHOICE_GAP_BOX, markers));
 }
 
 export function markedListDisplay(component: Component, answer: AnswerOp): void {
@@ -31,7 +34,7 @@ export function markedListDisplay(component: Component, answer: AnswerOp): void 
       h("div", { id: "options", className: "mrlRadioBtnDiv" }, ...optionRows(component, allowsMultiple(component))),
     ),
   );
-  bindChoiceCheck(answer);
+  bindChoiceCheck(answer, component);
   engine().startTimer();
 }
 
@@ -53,7 +56,7 @@ export function choiceListAns(argument?: unknown): void {
     return;
   }
   record.ans = checkedValues();
-  record.arrayAns = true;
+  if (e.kind !== "competition") record.arrayAns = true;
   record.skip = argument === "skip";
   e.store(record);
   e.next();

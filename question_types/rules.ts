@@ -18,6 +18,11 @@ export function markersToBoxes(text: string, box: string = GAP_BOX, markers: Reg
   return text.replace(markers, box);
 }
 
+/** Gap markers as seven underscores; with `capitalisedToo` "_Blank_" as well as "_blank_" and "_BLANK_". */
+export function markersToUnderscores(text: string, capitalisedToo: boolean): string {
+  return text.replace(capitalisedToo ? GAP_MARKERS : LOWER_AND_UPPER_MARKERS, "_______");
+}
+
 /** Chat markup: the bubble classes replace the speaker names, anywhere in the text. */
 export function chatConversion(text: string): string {
   return text.replaceAll("chat_left", "bubble me").replaceAll("chat_right", "bubble you");

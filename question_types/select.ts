@@ -28,7 +28,7 @@ export function selectDisplay(component: Component, answer: AnswerOp): void {
     h("div", { className: "questionName" }, markup(component.name)),
     h("form", { id: "myForm", on: { submit: (event: Event) => event.preventDefault() } }, ...optionRows(component, false)),
   );
-  bindChoiceCheck(answer);
+  bindChoiceCheck(answer, component);
   e.startTimer();
 }
 
@@ -48,9 +48,14 @@ export function selectAns(argument?: unknown): void {
     e.next();
     return;
   }
-  record.ans = lastChecked();
-  record.arrayAns = false;
-  record.skip = argument === "skip";
+  if (e.kind === "competition") {
+    // The competition keeps one-element lists, and its check sets the rest.
+    record.ans = [lastChecked() ?? null];
+  } else {
+    record.ans = lastChecked();
+    record.arrayAns = false;
+    record.skip = argument === "skip";
+  }
   e.store(record);
   e.next();
 }

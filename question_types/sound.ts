@@ -35,12 +35,14 @@ function holdSound(sound: HTMLAudioElement, onRelease?: () => void, onPlaying?: 
   return release;
 }
 
-/** Starts `sound` as the current sound; a refused start releases it as if it had ended. */
-export function playHeld(sound: HTMLAudioElement, onRelease?: () => void, onPlaying?: () => void): void {
+/** Starts `sound` as the current sound; a refused start releases it as if it had ended, and
+ *  runs `onRefused`. */
+export function playHeld(sound: HTMLAudioElement, onRelease?: () => void, onPlaying?: () => void, onRefused?: () => void): void {
   const release = holdSound(sound, onRelease, onPlaying);
   sound.play().catch((error: unknown) => {
     console.log(`sound not played: ${String(error)}`);
     release();
+    onRefused?.();
   });
 }
 
@@ -88,6 +90,8 @@ export function audioPlay(source: string | undefined, speaker?: HTMLElement): vo
   }
   const e = engine();
   const sound = newSound(source);
+  // The question's time starts with its sound, or at once when the sound cannot load or play.
+  sound.addEventListener("error", () => e.startTimer(), { once: true });
   playHeld(
     sound,
     () => {
@@ -96,6 +100,7 @@ export function audioPlay(source: string | undefined, speaker?: HTMLElement): vo
         mic.record = false;
       }
     },
+    () => e.startTimer(),
     () => e.startTimer(),
   );
 }

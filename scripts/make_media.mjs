@@ -364,6 +364,51 @@ export function lessonListPictures() {
   return pictures;
 }
 
+/** A gold cup on a stand. */
+function prize(x, y) {
+  const gold = hex("#f9a825");
+  if (inEllipse(x, y, 64, 40, 34, 30) && y >= 18) return inEllipse(x, y, 54, 38, 8, 14) ? hex("#fff59d") : gold;
+  if (y >= 10 && y < 18 && Math.abs(x - 64) < 36) return gold;
+  if ((Math.abs(Math.hypot(x - 28, y - 36) - 12) < 4 || Math.abs(Math.hypot(x - 100, y - 36) - 12) < 4) && y < 50) return gold;
+  if (y >= 68 && y < 92 && Math.abs(x - 64) < 8) return gold;
+  if (y >= 92 && y < 104 && Math.abs(x - 64) < 26) return hex("#6d4c41");
+  if (y >= 104 && y < 118 && Math.abs(x - 64) < 34) return hex("#5d4037");
+  return null;
+}
+
+/** The product mark beside a word-like line of blocks: the welcome card's logo. */
+function logoWithText(x, y) {
+  const mark = productMark(x, y);
+  if (mark) return mark;
+  const bx = x - 270;
+  if (bx >= 0 && bx < 330 && y > 90 && y < 150 && Math.floor(bx / 30) % 3 !== 2) return hex("#0d47a1");
+  return null;
+}
+
+/** A train at a platform, for the sample game's picture question. */
+function platform(x, y) {
+  if (y > 200) return hex("#9e9e9e");
+  if (x > 60 && x < 420 && y > 90 && y < 190) return y < 130 && Math.floor((x - 70) / 40) % 2 === 0 ? hex("#e3f2fd") : hex("#2e7d32");
+  if (inCircle(x, y, 120, 195, 12) || inCircle(x, y, 360, 195, 12)) return hex("#212121");
+  if (x > 440 && x < 450 && y > 60 && y < 200) return hex("#546e7a");
+  if (x > 425 && x < 465 && y > 40 && y < 70) return hex("#1565c0");
+  return hex("#bbdefb");
+}
+
+/** The competition's own pictures and the sample game's media, by path from the project root. */
+export function competitionMedia() {
+  const cup = png(128, 128, prize);
+  return {
+    "competition/images/pelder/prize1_1.png": cup,
+    "lessons/media/prize1_1.png": cup,
+    "competition/images/speaker_audio.png": png(128, 128, speakerPicture),
+    "standins/sample_media/quest/Tovany_Symbol&Text.png": png(600, 240, logoWithText),
+    "standins/sample_media/competition/platform.png": png(480, 270, platform),
+    "standins/sample_media/competition/which_platform.wav": phrase(5, 190),
+    "standins/sample_media/competition/answer_platform.wav": phrase(3, 220),
+  };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   for (const [dir, files] of [[OUT, { ...SOUNDS, ...PICTURES }], [SAMPLE_OUT, SAMPLE_MEDIA]]) {
     mkdirSync(dir, { recursive: true });
@@ -382,4 +427,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     writeFileSync(path, data);
   }
   console.log(`wrote ${Object.keys(lessonList).length} lesson-list pictures`);
+  const competition = competitionMedia();
+  for (const [path, data] of Object.entries(competition)) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, data);
+  }
+  console.log(`wrote ${Object.keys(competition).length} competition files`);
 }

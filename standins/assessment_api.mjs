@@ -5,6 +5,7 @@
 import { createServer } from "node:http";
 import { listening } from "./listen.mjs";
 import { SAMPLE_CONTAINERS, sampleDetails } from "./sample_assessment.mjs";
+import { sampleGame, startedByRequest } from "./sample_competition.mjs";
 import { shareState, SHARE_ROUTES } from "./shared_questions.mjs";
 
 /**
@@ -38,14 +39,33 @@ function containerReply(api, user, assessment, done) {
   };
 }
 
+/** The competition's request object when the query is one JSON text, else undefined. */
+function competitionRequest(query) {
+  const keys = [...query.keys()];
+  if (keys.length !== 1 || !keys[0]?.startsWith("{")) return undefined;
+  try {
+    return JSON.parse(keys[0] + (query.get(keys[0]) ? `=${query.get(keys[0])}` : ""));
+  } catch {
+    return undefined;
+  }
+}
+
 /** @type {Record<string, Handler>} */
 export const ASSESSMENT_ROUTES = {
   "/GetAssessmentDetailsByJob": ({ query, api }) => sampleDetails(query.get("job_level") ?? "", api.startedAt),
 
-  "/getContentByCategory": ({ query, api }) =>
-    containerReply(api, query.get("user_id"), byJob(query), {
+  "/getContentByCategory": ({ query, api }) => {
+    // The competition's "Get started" sends one JSON object as the whole query.
+    const game = competitionRequest(query);
+    if (game) {
+      api.log(`getContentByCategory for the game of ${JSON.stringify(game)}`);
+      startedByRequest.add(String(game.userId));
+      return { status: "200", ...sampleGame() };
+    }
+    return containerReply(api, query.get("user_id"), byJob(query), {
       assessDetails: { assessments_name: sampleDetails(query.get("level") ?? "", api.startedAt).assessments_name, ownerOfassessment: "Tovany Learning" },
-    }),
+    });
+  },
 
   "/getQuestionaryByAssesmentId": ({ query, api }) => containerReply(api, query.get("user_id"), query.get("assessment_id"), {}),
 

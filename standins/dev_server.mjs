@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { GAME_MODES, startGameServer } from "./game_server.mjs";
 import { SAMPLE_SHARE_KEY, SHARE_ROUTES } from "./shared_questions.mjs";
 import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
@@ -35,6 +36,7 @@ const STANDIN_FOR = [
   { prefix: "/lessons/", script: "offline_host.js" },
   // The reader's host page only: the information pages carry no script at all.
   { prefix: "/reading/reader", script: "js_host.js" },
+  { prefix: "/competition/competition", script: "js_host.js" },
   { prefix: "/Quest/", script: "assessment_host.js" },
 ];
 
@@ -53,6 +55,7 @@ const SCREENS = [
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
   ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
+  ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
   ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],
   ["Shared question, unknown key", "/Quest/seeQuestion.html?ques=no-such-key", "the viewer's message"],
 ];
@@ -127,6 +130,8 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
     if (path === "/Quest/store_shared_question.php") return storeSharedAnswer(res, url);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
+    // The main server's own pictures that the competition's welcome card shows.
+    if (path.startsWith("/Quest/images/pelder/")) return serveFile(req, res, inside(join(SAMPLE_MEDIA, "quest"), path.slice("/Quest/images/pelder".length)));
     return serveFile(req, res, inside(DIST, path));
   });
   return listening(server, port, host);
@@ -177,6 +182,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     () => `assessment API on port 17001${failAssessment ? ", set to fail" : failShare ? ", share requests set to fail" : ""}`,
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
+  const gameMode = GAME_MODES.find((mode) => mode === process.env.GAME_MODE) ?? "group";
+  if (process.env.GAME_MODE && process.env.GAME_MODE !== gameMode) console.log(`GAME_MODE is one of ${GAME_MODES.join(", ")}; playing "group"`);
+  const gameServer = await startGameServer({ mode: gameMode }).then(
+    () => `game server on port 1702 (${gameMode})`,
+    (error) => `no game server: port 1702 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
   // The practice screen's uuid notice goes to its own port.
   const notices = await startAssessmentApi({ port: 17006, routes: { "/parseDataByUUID": SHARE_ROUTES["/parseDataByUUID"] } }).then(
     () => "uuid notices on port 17006",
@@ -184,5 +195,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   );
   console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
   for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
-  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${notices}; shared answers are printed here`);
+  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${notices}; shared answers are printed here; ${gameServer}`);
 }
