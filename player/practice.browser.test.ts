@@ -334,6 +334,30 @@ describe("simple types", () => {
   });
 });
 
+describe("sounds let go", () => {
+  /** Keeps every sound element the page makes, so that its listeners can be looked at. */
+  const keepSounds = `{
+    const Made = window.Audio;
+    window.__sounds = [];
+    window.Audio = class extends Made { constructor(src) { super(src); window.__sounds.push(this); } };
+  }`;
+
+  test.each([
+    ["dropped by Skip", (s: Screen) => s.page.evaluate(() => document.getElementById("skip")?.click())],
+    ["at its end", (s: Screen) => s.page.evaluate(() => window.__endMedia?.("Gong.wav"))],
+  ])("a scenario sound keeps no listener once %s", async (_name, end) => {
+    const s = await started(HOME, { initScript: keepSounds, fakeMedia: true });
+    const extra = { scenario_text: "hi", field_exhibit_text2: "exhibit=audio;path=../lessons/media/Gong.wav" };
+    await s.callback("postSectionForLesson", envelope(component({ type: "hidden", extra })));
+    expect(await s.media()).toEqual([{ event: "play", src: "Gong.wav" }]);
+    await end(s);
+    const cdp = await s.page.context().newCDPSession(s.page);
+    const { result } = await cdp.send("Runtime.evaluate", { expression: "window.__sounds[0]" });
+    const { listeners } = await cdp.send("DOMDebugger.getEventListeners", { objectId: String(result.objectId) });
+    expect(listeners.map((l) => l.type)).toEqual([]);
+  });
+});
+
 describe("controls, keyboard and background", () => {
   test("the app going to the background stops the scenario sound and the video", async () => {
     const s = await started();

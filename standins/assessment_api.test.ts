@@ -2,6 +2,7 @@
 // assessment screen and `npm start` rely on, and fails every request when told to.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { SAMPLE_SHARE_KEY } from "./shared_questions.mjs";
 
 describe("stand-in assessment API", () => {
   let api: Awaited<ReturnType<typeof startAssessmentApi>>;
@@ -52,6 +53,35 @@ describe("stand-in assessment API", () => {
       expect(reply.headers.get("access-control-allow-origin")).toBe("*");
     } finally {
       await failing.close();
+    }
+  });
+});
+
+describe("stand-in question sharing (reads the built sample lesson)", () => {
+  test("a shared sample question gets a fresh key that serves it back; an unknown key is a 404", async () => {
+    const api = await startAssessmentApi({ port: 0, log: () => undefined });
+    try {
+      const store = (body: unknown) => fetch(`${api.url}/storeSharedQuestion`, { method: "POST", body: JSON.stringify(body) });
+      const key = await (await store({ q_uuid: "uuid-1-1", question_id: "102", reference_id: "5", shared_user_id: "" })).text();
+      expect(key).toMatch(/^shared-1-\w+$/);
+      const fetched = (ques: string) => fetch(`${api.url}/getSharedQuestion?ques=${encodeURIComponent(ques)}`);
+      for (const ques of [key, SAMPLE_SHARE_KEY]) expect(await (await fetched(ques)).json()).toMatchObject({ cid: 12, type: "select", qs_id: "102" });
+      expect((await fetched("no-such-key")).status).toBe(404);
+      expect((await store({ q_uuid: "uuid-1-1", question_id: "999" })).status).toBe(404);
+      expect(await (await fetch(`${api.url}/parseDataByUUID?nid=123&uuid=u&questionnaire_type=lesson`)).json()).toEqual({ status: "200" });
+    } finally {
+      await api.close();
+    }
+  });
+
+  test("with shareFail only the store request fails; the sample key still answers", async () => {
+    const api = await startAssessmentApi({ port: 0, shareFail: true, log: () => undefined });
+    try {
+      const reply = await fetch(`${api.url}/storeSharedQuestion`, { method: "POST", body: JSON.stringify({ q_uuid: "uuid-1-1", question_id: "102" }) });
+      expect(reply.status).toBe(503);
+      expect((await fetch(`${api.url}/getSharedQuestion?ques=${SAMPLE_SHARE_KEY}`)).status).toBe(200);
+    } finally {
+      await api.close();
     }
   });
 });

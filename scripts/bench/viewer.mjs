@@ -6,14 +6,13 @@
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
+import { minimalPage, openPage, ratioRow, sideBySide } from "../bench_kit.mjs";
 
 export const name = "viewer";
 
 const KB = 1000;
 const BUDGET = { jsKb: 25, cssKb: 8, drawnRatio: 1.15 };
 const PAGE = "dist/Quest/seeQuestion.html";
-/** Alternating loads per side, after one warm-up load of each. */
-const RUNS = 5;
 /** Like DevTools' "Slow 3G": 2 s latency, 400 kbit/s each way. */
 const SLOW_NETWORK = { offline: false, latency: 2000, downloadThroughput: 50 * 1000, uploadThroughput: 50 * 1000 };
 
@@ -29,9 +28,10 @@ const QUESTION = {
 
 /** The floor page: the field, the button (taking taps once its script is there, as the viewer's
  *  does), and the question fetched and drawn on a tap. */
-const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title><link rel="icon" href="data:,"></head>
-<body><main id="qid"><input id="phnumber" type="tel"><button id="reqQuestionBtn" disabled>Show</button></main><script>
+const FLOOR_PAGE = minimalPage({
+  title: "Floor",
+  body: `<link rel="icon" href="data:,"><main id="qid"><input id="phnumber" type="tel"><button id="reqQuestionBtn" disabled>Show</button></main>`,
+  script: `
 const button = document.getElementById("reqQuestionBtn");
 button.disabled = false;
 button.addEventListener("click", () => {
@@ -46,16 +46,11 @@ button.addEventListener("click", () => {
     title.textContent = question.name;
     document.getElementById("qid").replaceChildren(title, form);
   });
+});`,
 });
-</script></body></html>`;
 
 const gzipped = (text) => gzipSync(text, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** The script and styles the built page carries inside it, each gzipped. */
 function pageSizes() {
@@ -107,15 +102,10 @@ function benchInPage() {
 
 /** ms from navigation to the options drawn on the slow network, and what was fetched by then. */
 async function timeToQuestion(browser, origin, path) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
+  const { page, cdp, errors, close } = await openPage(browser, [[benchInPage]]);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (error) => errors.push(error));
-    await page.addInitScript(benchInPage);
     // The question request goes to this run's server, over the network like the page itself.
     await page.route(`${API}/**`, (route) => route.continue({ url: route.request().url().replace(API, origin) }));
-    const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/blank`);
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
@@ -124,7 +114,7 @@ async function timeToQuestion(browser, origin, path) {
     if (errors.length) throw errors[0];
     return await page.evaluate(() => ({ drawn: window.__drawn, fetched: window.__fetched }));
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -140,7 +130,6 @@ export async function run({ browser }) {
     const viewerRun = () => timeToQuestion(browser, pages.url, "/Quest/seeQuestion.html?ques=bench");
     const floorRun = () => timeToQuestion(browser, pages.url, "/floor.html");
     const first = await viewerRun();
-    await floorRun();
     // Beside the document, only the question request may travel before the question is drawn.
     const extra = first.fetched.filter((url) => !url.includes("/getSharedQuestion?ques=bench"));
     rows.push({
@@ -150,19 +139,8 @@ export async function run({ browser }) {
       ok: first.fetched.length === 1 && extra.length === 0,
     });
     for (const url of extra) console.log(`viewer: fetched before the question: ${url}`);
-    const viewer = [];
-    const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      viewer.push((await viewerRun()).drawn);
-      floor.push((await floorRun()).drawn);
-    }
-    const ratio = median(viewer) / median(floor);
-    rows.push({
-      measure: `question drawn after number and tap, Slow 3G (median of ${RUNS}) vs floor page`,
-      value: `${ratio.toFixed(2)}x (${median(viewer).toFixed(0)} vs ${median(floor).toFixed(0)} ms)`,
-      budget: `≤ ${BUDGET.drawnRatio}x`,
-      ok: ratio <= BUDGET.drawnRatio,
-    });
+    const times = await sideBySide({ viewer: async () => (await viewerRun()).drawn, floor: async () => (await floorRun()).drawn });
+    rows.push(ratioRow("question drawn after number and tap, Slow 3G (median of the runs)", times.viewer, times.floor, BUDGET.drawnRatio));
     console.log(`viewer: the document is ${kb(sizes.document)} gzipped`);
   } finally {
     await pages.close();
