@@ -4,7 +4,7 @@ import { installControl, leadOn, mainButtonHook, resetMainControls, setControl }
 import { dispatch } from "./dispatch";
 import { byId, h, need } from "./dom";
 import { oneHandover } from "./handover";
-import { errorText, hostCaller, offlineApp } from "./host";
+import { errorText, offlineApp } from "./host";
 import type { Params } from "./params";
 import { practice, currentRecord, resetPracticeState } from "./practice_state";
 import { progressBar, progressShare } from "./progress";
@@ -20,7 +20,7 @@ import {
 import { createPageSoundsOnLoad } from "./page_sounds";
 import { submissionRecord } from "./submission";
 import { renderSectionCompleted } from "./summary";
-import { useEngine, type Engine, type ShareHost } from "../question_types/engine";
+import { useEngine, type Engine } from "../question_types/engine";
 import { fieldExplanationMsg, playAnswer } from "../question_types/feedback";
 import { SCENARIO_AVATARS } from "../question_types/chat";
 import { stopSoundsFor } from "../question_types/sound";
@@ -58,7 +58,7 @@ export const practiceEngine: Engine = {
   containerId: () => String(practice.QUESTIONS_OBJ?.container_id),
   sharing: {
     questionnaire: () => (practice.questionOnScreen ? practice.QUESTIONS_OBJ : undefined),
-    host: hostCaller<ShareHost>("OfflineJSInterface"),
+    host: offlineApp,
     learner: () => practice.params.get("uid"),
   },
 };
