@@ -23,10 +23,13 @@ async function probeAnswers(page: Page, status: number | "hang" | "refused"): Pr
 
 /** A screen with a recording host: the app answers each call on a later turn (fake clock);
  *  exhibit sounds end when the test says so (`endMedia`). */
+/** `held`: the probes a hanging route holds back. */
+export type SpeechScreen = Screen & { held: Route[]; probeHangs: boolean };
+
 export async function speechScreen(
   question: Record<string, unknown>,
   options: { standin?: OfflineHostOptions; status?: number | "hang" | "refused" } = {},
-): Promise<Screen & { held: Route[] }> {
+): Promise<SpeechScreen> {
   let held: Route[] = [];
   const s = await openScreen(HOME, {
     standin: options.standin ?? { manual: true },
@@ -35,14 +38,19 @@ export async function speechScreen(
     before: async (page) => void (held = await probeAnswers(page, options.status ?? 200)),
   });
   await s.waitForCalls("getSectionForLesson");
-  if (options.standin?.lesson) await settle(s);
+  const screen = Object.assign(s, { held, probeHangs: options.status === "hang" });
+  if (options.standin?.lesson) await settle(screen);
   else await s.callback("postSectionForLesson", envelope(question));
-  return Object.assign(s, { held });
+  return screen;
 }
 
-/** Lets the page's pending work (a probe, a later turn of the app) run. */
-export const settle = async (s: Screen, ms = 1) => {
+/** Lets the page's pending work (a probe that has its answer, a later turn of the app) run. */
+export const settle = async (s: SpeechScreen, ms = 1) => {
   await s.page.waitForTimeout(30);
+  // A probe that the route answers is waited for; one held by the test stays out.
+  if (!s.probeHangs) {
+    await s.page.waitForFunction(() => (document.getElementById("recordBtn") as { probing?: boolean } | null)?.probing !== true, undefined, { polling: 20 });
+  }
   await s.page.clock.runFor(ms);
 };
 
