@@ -120,7 +120,8 @@ function titleBar(container: Container): void {
   const back = h("img", { className: "backArrow", src: "images/new/back_arrow.png", alt: "Back", hidden: stageOf(assessment.params) === undefined });
   // TODO(#15): the back arrow leads to the landing page of the stage.
   back.addEventListener("click", () => console.log("back arrow: the landing page is not there yet"));
-  need("quesTitle").replaceChildren(back, h("span", {}, lessonTitle() ?? (container.title === undefined || container.title === null ? "" : String(container.title))));
+  const title = lessonTitle() ?? (container.title === undefined || container.title === null ? "" : String(container.title));
+  need("quesTitle").replaceChildren(back, h("span", {}, title));
 }
 
 export function startQuestions(container: Container): void {
