@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { inside, TYPES } from "../standins/dev_server.mjs";
 
 /** The low-end phone the budgets are set for: the CPU this many times slower. */
@@ -162,4 +163,48 @@ export function minimalPage({ title, body = "", script, external }) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${code}</head>
 <body>${body}${inline}</body></html>`;
+}
+
+const KB = 1000;
+const gzipped = (text) => gzipSync(text, { level: 9 }).length;
+export const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+
+/**
+ * A self-contained built page (script and styles inside it): its three size rows against
+ * `budget` ({ jsKb, cssKb }), and the whole document's gzipped size.
+ */
+export function selfContainedRows(path, budget) {
+  const html = builtPage(path);
+  const inner = (tag) => [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, "g"))].map((m) => m[1]).join("");
+  const external = /<script[^>]+src=|<link[^>]+stylesheet/.test(html);
+  const js = gzipped(inner("script"));
+  const css = gzipped(inner("style"));
+  return {
+    document: gzipped(html),
+    rows: [
+      { measure: "JS in the page (gzip)", value: kb(js), budget: `≤ ${budget.jsKb} KB`, ok: js <= budget.jsKb * KB },
+      { measure: "CSS in the page (gzip)", value: kb(css), budget: `≤ ${budget.cssKb} KB`, ok: css <= budget.cssKb * KB },
+      { measure: "script or style sheet files the page loads", value: external ? "some" : "0", budget: "0", ok: !external },
+    ],
+  };
+}
+
+/**
+ * Serves `pages` (path → { body, type?, headers? }) on loopback (port 0), gzipped as a web server
+ * sends them, so a page and its floor travel a slow network alike; any other path is a blank page.
+ */
+export function serveGzipped(pages) {
+  const blank = { body: "<!doctype html><title>blank</title>" };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    const page = Object.hasOwn(pages, path) ? pages[path] : blank;
+    const headers = { "Content-Type": page.type ?? "text/html; charset=utf-8", "Content-Encoding": "gzip", "Cache-Control": "no-store", ...page.headers };
+    res.writeHead(200, headers);
+    res.end(gzipSync(page.body));
+  });
+  return new Promise((done) =>
+    server.listen(0, "127.0.0.1", () =>
+      done({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((closed) => server.close(closed)) }),
+    ),
+  );
 }

@@ -2,15 +2,12 @@
 // route C draws the first question's options over a slow network, next to a floor page that makes
 // the same two requests and draws the same question with a few lines of inline script.
 /* global window, document, MutationObserver */
-import { readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { gzipSync } from "node:zlib";
+import { builtPage, median, selfContainedRows, serveGzipped } from "../bench_kit.mjs";
 
 export const name = "assessment";
 
-const KB = 1000;
 const BUDGET = { jsKb: 25, cssKb: 8, firstOptionsRatio: 1.3 };
-const PAGE = "dist/Quest/home_asse.html";
+const PAGE = "Quest/home_asse.html";
 const QUERY = "uid=5&lang=en&lesson_id=4&module_category=basic_english&lessonTitle=Test&job_role_id=2&stageId=1";
 /** Alternating loads per side, after one warm-up load of each. */
 const RUNS = 5;
@@ -53,41 +50,6 @@ fetch(${JSON.stringify(`${API}/GetAssessmentDetailsByJob?user_id=5&job_role_id=2
     document.getElementById("qid").append(title, form);
   });
 </script></body></html>`;
-
-const gzipped = (text) => gzipSync(text, { level: 9 }).length;
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The script and styles the built page carries inside it, each gzipped. */
-function pageSizes() {
-  const html = readFileSync(PAGE, "utf8");
-  const inner = (tag) => [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, "g"))].map((m) => m[1]).join("");
-  const external = /<script[^>]+src=|<link[^>]+stylesheet/.test(html);
-  return { js: gzipped(inner("script")), css: gzipped(inner("style")), external };
-}
-
-/**
- * Serves the built page and the floor page on loopback (port 0), gzipped as a web server sends
- * them, so both travel the slow network alike.
- */
-function servePages() {
-  const screen = readFileSync(PAGE);
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://localhost").pathname;
-    const body = path === "/Quest/home_asse.html" ? screen : path === "/floor.html" ? Buffer.from(FLOOR_PAGE) : Buffer.from("<!doctype html><title>blank</title>");
-    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Content-Encoding": "gzip", "Cache-Control": "no-store" });
-    res.end(gzipSync(body));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, "127.0.0.1", () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) }),
-    ),
-  );
-}
 
 /** In the page: stamps when the first options are drawn, and presses Continue as soon as the
  *  details show; the app's object stands by, as the web view injects it. */
@@ -133,13 +95,8 @@ async function timeToOptions(browser, origin, path) {
 }
 
 export async function run({ browser }) {
-  const sizes = pageSizes();
-  const rows = [
-    { measure: "JS in the page (gzip)", value: kb(sizes.js), budget: `≤ ${BUDGET.jsKb} KB`, ok: sizes.js <= BUDGET.jsKb * KB },
-    { measure: "CSS in the page (gzip)", value: kb(sizes.css), budget: `≤ ${BUDGET.cssKb} KB`, ok: sizes.css <= BUDGET.cssKb * KB },
-    { measure: "script or style sheet files the page loads", value: sizes.external ? "some" : "0", budget: "0", ok: !sizes.external },
-  ];
-  const pages = await servePages();
+  const { rows } = selfContainedRows(PAGE, BUDGET);
+  const pages = await serveGzipped({ "/Quest/home_asse.html": { body: builtPage(PAGE) }, "/floor.html": { body: FLOOR_PAGE } });
   try {
     const screenRun = () => timeToOptions(browser, pages.url, `/Quest/home_asse.html?${QUERY}`);
     const floorRun = () => timeToOptions(browser, pages.url, "/floor.html");

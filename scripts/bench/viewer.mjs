@@ -3,16 +3,12 @@
 // at once sees the question over a slow network, next to a floor page with the same field and
 // button and a few lines of inline script that fetch the question and draw it.
 /* global window, document, MutationObserver */
-import { readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { gzipSync } from "node:zlib";
-import { minimalPage, openPage, ratioRow, sideBySide } from "../bench_kit.mjs";
+import { builtPage, kb, minimalPage, openPage, ratioRow, selfContainedRows, serveGzipped, sideBySide } from "../bench_kit.mjs";
 
 export const name = "viewer";
 
-const KB = 1000;
 const BUDGET = { jsKb: 25, cssKb: 8, drawnRatio: 1.15 };
-const PAGE = "dist/Quest/seeQuestion.html";
+const PAGE = "Quest/seeQuestion.html";
 /** Like DevTools' "Slow 3G": 2 s latency, 400 kbit/s each way. */
 const SLOW_NETWORK = { offline: false, latency: 2000, downloadThroughput: 50 * 1000, uploadThroughput: 50 * 1000 };
 
@@ -48,40 +44,6 @@ button.addEventListener("click", () => {
   });
 });`,
 });
-
-const gzipped = (text) => gzipSync(text, { level: 9 }).length;
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-
-/** The script and styles the built page carries inside it, each gzipped. */
-function pageSizes() {
-  const html = readFileSync(PAGE, "utf8");
-  const inner = (tag) => [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, "g"))].map((m) => m[1]).join("");
-  const external = /<script[^>]+src=|<link[^>]+stylesheet/.test(html);
-  return { js: gzipped(inner("script")), css: gzipped(inner("style")), external, document: gzipped(html) };
-}
-
-/**
- * Serves on loopback (port 0), gzipped as a web server sends them, the built viewer, the floor
- * page and the shared question, so that all of it travels the same slow network.
- */
-function servePages() {
-  const viewer = readFileSync(PAGE);
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://localhost").pathname;
-    if (path === "/getSharedQuestion") {
-      res.writeHead(200, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*", "Content-Encoding": "gzip", "Cache-Control": "no-store" });
-      return void res.end(gzipSync(JSON.stringify(QUESTION)));
-    }
-    const body = path === "/Quest/seeQuestion.html" ? viewer : path === "/floor.html" ? Buffer.from(FLOOR_PAGE) : Buffer.from("<!doctype html><title>blank</title>");
-    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Content-Encoding": "gzip", "Cache-Control": "no-store" });
-    res.end(gzipSync(body));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, "127.0.0.1", () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) }),
-    ),
-  );
-}
 
 /** In the page: types a number and taps as soon as the button takes taps, and stamps when the
  *  options are drawn with what had been fetched by then. */
@@ -119,13 +81,13 @@ async function timeToQuestion(browser, origin, path) {
 }
 
 export async function run({ browser }) {
-  const sizes = pageSizes();
-  const rows = [
-    { measure: "JS in the page (gzip)", value: kb(sizes.js), budget: `≤ ${BUDGET.jsKb} KB`, ok: sizes.js <= BUDGET.jsKb * KB },
-    { measure: "CSS in the page (gzip)", value: kb(sizes.css), budget: `≤ ${BUDGET.cssKb} KB`, ok: sizes.css <= BUDGET.cssKb * KB },
-    { measure: "script or style sheet files the page loads", value: sizes.external ? "some" : "0", budget: "0", ok: !sizes.external },
-  ];
-  const pages = await servePages();
+  const sizes = selfContainedRows(PAGE, BUDGET);
+  const { rows } = sizes;
+  const pages = await serveGzipped({
+    "/Quest/seeQuestion.html": { body: builtPage(PAGE) },
+    "/floor.html": { body: FLOOR_PAGE },
+    "/getSharedQuestion": { body: JSON.stringify(QUESTION), type: "application/json", headers: { "Access-Control-Allow-Origin": "*" } },
+  });
   try {
     const viewerRun = () => timeToQuestion(browser, pages.url, "/Quest/seeQuestion.html?ques=bench");
     const floorRun = () => timeToQuestion(browser, pages.url, "/floor.html");
