@@ -1,7 +1,7 @@
 // The assessment engine as the question types see it: answers go to `sendAnswer`, media paths
 // are used as the server gives them, and the fixed pictures lie under the page's `images/`.
 import { hostCaller } from "../player/host";
-import { ASSESSMENT_AVATARS } from "../question_types/chat";
+import { SERVER_PAGE_AVATARS } from "../question_types/chat";
 import type { Engine, ShareHost } from "../question_types/engine";
 import { displayQuestion, sendAnswer } from "./containers";
 import { barAt } from "./screen";
@@ -26,7 +26,7 @@ export const assessmentEngine: Engine = {
   startTimer,
   mediaPath: (path) => path,
   progressValue: () => assessment.curValue,
-  pictures: { speaker: "images/speaker_audio.png", listAvatars: ASSESSMENT_AVATARS },
+  pictures: { speaker: "images/speaker_audio.png", listAvatars: SERVER_PAGE_AVATARS },
   attempts: () => assessment.tryAgainCount,
   setAttempts: (count) => {
     assessment.tryAgainCount = count;

@@ -13,6 +13,7 @@ import type { Component } from "../player/questionnaire";
 import { pageUrl, serviceUrl } from "../player/settings";
 import { formatTime, ScreenStopwatch } from "../player/stopwatch";
 import { getText } from "../player/net";
+import { SERVER_PAGE_AVATARS } from "../question_types/chat";
 import { useEngine, type Engine, type ShareHost } from "../question_types/engine";
 import { answerOp, type TypeEntry } from "../question_types/registry";
 import { dropCurrentSound, newSound, playHeld } from "../question_types/sound";
@@ -53,14 +54,7 @@ export const competitionEngine: Engine = {
   progressValue: () => game.curValue,
   pictures: {
     speaker: "images/speaker_audio.png",
-    listAvatars: {
-      left_boy: "images/new/graphic_male_chat.png",
-      left_girl: "images/new/graphic_female_chat.png",
-      right_girl: "images/new/girl_final.png",
-      right_boy: "images/new/boy_final.png",
-      left_person: "images/new/person1_maroon.png",
-      right_person: "images/new/person1_2.png",
-    },
+    listAvatars: SERVER_PAGE_AVATARS,
   },
   // The competition shows no speech question: no attempts, no redraws, no container.
   attempts: () => 0,

@@ -14,8 +14,8 @@ export const SCENARIO_AVATARS: AvatarSet = {
   right_person: "media/person1_maroon.png",
 };
 
-/** The assessment's choice-list text and gap text, as the main server's pages address them. */
-export const ASSESSMENT_AVATARS: AvatarSet = {
+/** The avatars of the main server's pages (assessment and competition), as those pages address them. */
+export const SERVER_PAGE_AVATARS: AvatarSet = {
   left_boy: "images/new/graphic_male_chat.png",
   left_girl: "images/new/graphic_female_chat.png",
   right_girl: "images/new/girl_final.png",

@@ -208,3 +208,19 @@ export function serveGzipped(pages) {
     ),
   );
 }
+
+/**
+ * Inline script text for a floor page: `drawChoice(question)` draws a choice question's name and
+ * one radio per option into `qid`, as plainly as a page can.
+ */
+export const DRAW_CHOICE = `function drawChoice(question) {
+  const form = document.createElement("form");
+  for (const text of Object.values(question.options)) {
+    const label = document.createElement("label");
+    label.append(Object.assign(document.createElement("input"), { type: "radio", name: "option", value: text }), text);
+    form.append(label);
+  }
+  const title = document.createElement("div");
+  title.textContent = question.name;
+  document.getElementById("qid").replaceChildren(title, form);
+}`;

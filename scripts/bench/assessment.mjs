@@ -2,7 +2,7 @@
 // route C draws the first question's options over a slow network, next to a floor page that makes
 // the same two requests and draws the same question with a few lines of inline script.
 /* global window, document, MutationObserver */
-import { builtPage, median, selfContainedRows, serveGzipped } from "../bench_kit.mjs";
+import { builtPage, DRAW_CHOICE, median, selfContainedRows, serveGzipped } from "../bench_kit.mjs";
 
 export const name = "assessment";
 
@@ -37,18 +37,8 @@ const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <body><main id="qid"></main><script>
 fetch(${JSON.stringify(`${API}/GetAssessmentDetailsByJob?user_id=5&job_role_id=2&job_level=1`)})
   .then((reply) => reply.text()).then((text) => (JSON.parse(text), fetch(${JSON.stringify(`${API}/getContentByCategory?user_id=5&job_role_id=2&level=1`)})))
-  .then((reply) => reply.json()).then((container) => {
-    const question = container.webform.components[0];
-    const form = document.createElement("form");
-    for (const text of Object.values(question.options)) {
-      const label = document.createElement("label");
-      label.append(Object.assign(document.createElement("input"), { type: "radio", name: "option", value: text }), text);
-      form.append(label);
-    }
-    const title = document.createElement("div");
-    title.textContent = question.name;
-    document.getElementById("qid").append(title, form);
-  });
+  .then((reply) => reply.json()).then((container) => drawChoice(container.webform.components[0]));
+${DRAW_CHOICE}
 </script></body></html>`;
 
 /** In the page: stamps when the first options are drawn, and presses Continue as soon as the

@@ -3,7 +3,7 @@
 // at once sees the question over a slow network, next to a floor page with the same field and
 // button and a few lines of inline script that fetch the question and draw it.
 /* global window, document, MutationObserver */
-import { builtPage, kb, minimalPage, openPage, ratioRow, selfContainedRows, serveGzipped, sideBySide } from "../bench_kit.mjs";
+import { builtPage, DRAW_CHOICE, kb, minimalPage, openPage, ratioRow, selfContainedRows, serveGzipped, sideBySide } from "../bench_kit.mjs";
 
 export const name = "viewer";
 
@@ -31,18 +31,9 @@ const FLOOR_PAGE = minimalPage({
 const button = document.getElementById("reqQuestionBtn");
 button.disabled = false;
 button.addEventListener("click", () => {
-  fetch(${JSON.stringify(`${API}/getSharedQuestion?ques=bench`)}).then((reply) => reply.json()).then((question) => {
-    const form = document.createElement("form");
-    for (const text of Object.values(question.options)) {
-      const label = document.createElement("label");
-      label.append(Object.assign(document.createElement("input"), { type: "radio", name: "option", value: text }), text);
-      form.append(label);
-    }
-    const title = document.createElement("div");
-    title.textContent = question.name;
-    document.getElementById("qid").replaceChildren(title, form);
-  });
-});`,
+  fetch(${JSON.stringify(`${API}/getSharedQuestion?ques=bench`)}).then((reply) => reply.json()).then(drawChoice);
+});
+${DRAW_CHOICE}`,
 });
 
 /** In the page: types a number and taps as soon as the button takes taps, and stamps when the
