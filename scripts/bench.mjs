@@ -13,7 +13,11 @@ import { startDevServer } from "../standins/dev_server.mjs";
  * bench_kit.mjs.
  */
 const dir = new URL("./bench/", import.meta.url);
-const modules = readdirSync(dir).filter((f) => f.endsWith(".mjs")).sort();
+// `node scripts/bench.mjs practice speech` runs only the modules whose file names are given.
+const only = process.argv.slice(2);
+const modules = readdirSync(dir)
+  .filter((f) => f.endsWith(".mjs") && (only.length === 0 || only.includes(f.replace(/\.mjs$/, ""))))
+  .sort();
 
 const server = await startDevServer({ port: 0 });
 const browser = await chromium.launch(launchOptions(findChromium()));
