@@ -211,6 +211,12 @@ function backArrow(x, y) {
   return null;
 }
 
+/** A down-pointing chevron: the enlarge arrow over a video. */
+function moreDownArrow(x, y) {
+  const d = Math.abs(x - 32);
+  return y > 14 && y < 50 && Math.abs(y - 18 - (22 - d)) < 5 && d < 24 ? hex("#37474f") : null;
+}
+
 /** The viewer's thanks: a green tick in a ring of confetti on white. */
 function thanks(x, y) {
   const d = Math.hypot(x - 240, y - 240);
@@ -236,6 +242,11 @@ export const QUEST_PICTURES = {
   "pelder/Tovany_Symbol&Text.png": png(400, 200, productLogo),
   "new/back_arrow.png": png(64, 64, backArrow),
   "speaker_audio.png": PICTURES["speaker_audio.png"],
+  "view_more_down_exact.png": png(64, 64, moreDownArrow),
+  // The microphone states of the spoken answers, under the main server's names.
+  "lessons-icons/mic_maroon.png": PICTURES["mic_maroon.png"],
+  "lessons-icons/record_green_mic.png": PICTURES["record_green_mic.png"],
+  "lessons-icons/mic_gray.png": PICTURES["mic_gray.png"],
   // The assessment's conversation avatars: the practice pictures under the main server's names.
   "new/graphic_male_chat.png": PICTURES["boy_final_2.png"],
   "new/graphic_female_chat.png": PICTURES["girl_final_2.png"],
