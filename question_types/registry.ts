@@ -3,8 +3,10 @@
 import type { Component } from "../player/questionnaire";
 import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
+import { exhibitFillGapAns, exhibitFillGapDisplay } from "./fillgap";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
+import { exhibitReorderAns, exhibitReorderDisplay } from "./reorder";
 import { selectAns, selectDisplay } from "./select";
 import { speechExhibitTextFieldAns, speechExhibitTextFieldDisplay } from "./speech_exh_tf";
 import { FreeTextAreaSpeechAns, FreeTextAreaSpeechDisplay } from "./speech_fta";
@@ -20,6 +22,8 @@ export const ANSWER_OPS = {
   markedListAns,
   speechExhibitTextFieldAns,
   FreeTextAreaSpeechAns,
+  exhibitFillGapAns,
+  exhibitReorderAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -40,6 +44,8 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_exh_tf: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
+  exhibit_fillgap: { display: exhibitFillGapDisplay, answer: "exhibitFillGapAns" },
+  exhibit_reorder: { display: exhibitReorderDisplay, answer: "exhibitReorderAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {
