@@ -1,6 +1,6 @@
 // @ts-check
 // The stand-in assessment API's sample assessment: our own invented details per stage and three
-// containers of the five assessment types (media from the stand-in server's /sample_media/).
+// containers of the assessment types (media from the stand-in server's /sample_media/).
 
 /** A local date-time text, "YYYY-MM-DDTHH:MM:SS", as the screen reads offered times. */
 export function localTimeText(date) {
@@ -137,6 +137,33 @@ export const SAMPLE_CONTAINERS = [
         extra: { opt_correct_sequence: "goes" },
       },
       { cid: "302", type: "textfield", form_key: "city", name: "Which city do you work in?", extra: {} },
+      {
+        cid: "303",
+        type: "exhibit_fillgap",
+        form_key: "platform_chat",
+        name: "Complete the chat",
+        options: { 1: "platform", 2: "two", 3: "ticket" },
+        extra: {
+          field_question_instr: "Tap the words to fill the gaps.",
+          is_chat: "1",
+          field_question_fillgap:
+            '<div class="left_girl"></div><div class="chat_left">Which _blank_ does the Pune train leave from?</div>' +
+            '<div class="right_boy"></div><div class="chat_right">Platform _blank_.</div>',
+          opt_correct_sequence: "platform;two",
+        },
+      },
+      {
+        cid: "304",
+        type: "exhibit_reorder",
+        form_key: "announcement_order",
+        name: "Order the words",
+        extra: {
+          field_question_instr: "Listen, then put the words in order.",
+          field_exhibit_text: "exhibit=audio;path=/sample_media/announcement.wav;",
+          items: "k1|late\nk2|The train\nk3|is\n",
+          opt_correct_sequence: "The train;is;late",
+        },
+      },
     ],
   },
 ];
