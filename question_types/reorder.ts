@@ -15,7 +15,8 @@ import { chip, sendToDiv2, slot } from "./word_tiles";
 
 /** The exhibit element by kind; practice draws two picture kinds, the assessment one. */
 function reorderExhibit(exhibit: Exhibit | undefined, practice: boolean): HTMLElement | undefined {
-  switch (exhibit?.kind) {
+  if (!exhibit) return undefined;
+  switch (exhibit.kind) {
     case "video": {
       const video = videoExhibit(exhibit.value);
       video.controls = true;
