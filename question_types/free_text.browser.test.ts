@@ -3,6 +3,9 @@
 // empty field, every exhibit kind and its start, and the exact submission records.
 import { afterAll, describe, expect, test } from "vitest";
 import { component, envelope, type Json } from "../standins/fixtures";
+import { SAMPLE_LESSON } from "../standins/sample_lesson";
+import { TYPED_SECTION } from "../standins/sample_typed";
+import { audit } from "../standins/testing/audit";
 import { closeBrowser, openScreen, type Screen } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
@@ -28,6 +31,10 @@ const visible = (s: Screen, selector: string) => s.page.isVisible(selector);
 const plays = async (s: Screen) => (await s.media()).filter((m) => m.event === "play").map((m) => m.src);
 const focused = (s: Screen) => s.page.evaluate(() => document.activeElement?.id);
 const background = (s: Screen) => s.page.$eval("#textFieldId", (el) => (el as HTMLElement).style.background);
+
+async function expectAccessible(s: Screen): Promise<void> {
+  expect((await audit(s.page)).failures).toEqual([]);
+}
 
 declare global {
   interface Window {
@@ -221,4 +228,63 @@ describe("exhibits", () => {
     await submission(s);
     expect(await s.page.locator(".canvasInstruction").count()).toBe(0);
   });
+});
+
+test("the sample lesson's typed section: every question answered, the board drawn on in three colours, erased, cleared, moved on", async () => {
+  const lesson = { ...SAMPLE_LESSON, sections: [TYPED_SECTION] };
+  const s = await openScreen("lessons/home.html?lesson_id=1&uid=5", { standin: { lesson }, viewport: { width: 480, height: 800 } });
+  const at = (n: number) => s.page.waitForFunction((i) => (window as unknown as { queArrayNumber: number }).queArrayNumber === i, n);
+  for (const [index, question] of TYPED_SECTION.entries()) {
+    await at(index);
+    const extra = question["extra"] as { opt_correct_sequence?: string; field_exhibit_text?: string };
+    await s.page.fill("#textFieldId", extra.opt_correct_sequence || "My own words");
+    if (question["type"] === "exhibit_ta") expect(await s.page.locator("#submitBtn").innerText()).toBe(extra.opt_correct_sequence ? "Check" : "Submit answer");
+    await s.page.click("#submitBtn");
+    if (question["type"] === "exhibit_ta") {
+      if (extra.opt_correct_sequence) await s.page.click("#nextBtn");
+      continue;
+    }
+    if (extra.field_exhibit_text?.includes("canvas")) {
+      await s.page.waitForFunction(() => document.getElementById("exhibit")?.style.height === "300px");
+      await expectAccessible(s);
+      const box = await s.page.locator("#exhibit").boundingBox();
+      if (!box) throw new Error("no drawing area");
+      for (const [swatch, y] of [["black", 30], ["blue", 60], ["red", 90]] as const) {
+        await s.page.click(`#colorTool-${swatch}`);
+        await s.page.mouse.move(box.x + 40, box.y + y);
+        await s.page.mouse.down();
+        await s.page.mouse.move(box.x + 360, box.y + y, { steps: 10 });
+        await s.page.mouse.up();
+      }
+      await s.page.click("#tool-eraser");
+      await s.page.click("#clear-lc");
+    }
+    expect(await s.page.locator("#submitBtn").innerText()).toBe("Save & continue");
+    await s.page.click("#submitBtn");
+  }
+  await s.page.waitForSelector("#myChart");
+  const records = (await s.callsOf("storeUserSubmission")).map(([json]) => JSON.parse(json as string) as Json);
+  expect(records.map((r) => [r["questionType"], r["marks"], r["ignore_question"], r["answer"]])).toEqual([
+    ["exhibit_ta", undefined, false, ["station"]],
+    ["exhibit_ta", undefined, false, ["a clock"]],
+    ["exhibit_ta", undefined, true, ["My own words"]],
+    ["exhibit_ta", undefined, true, ["My own words"]],
+    ["exhibit_tf", 1, undefined, ["leaves"]],
+    ["exhibit_tf", 1, undefined, ["at a station"]],
+    ["exhibit_tf", 1, undefined, ["a house"]],
+  ]);
+  expect(s.errors).toEqual([]);
+});
+
+test("audits: the colour check, the open answer's toast and the scored check", async () => {
+  const s = await shown("exhibit_ta", { opt_correct_sequence: "Paris", field_exhibit_text: "exhibit=image;path=street.png" });
+  await expectAccessible(s);
+  await s.page.fill("#textFieldId", "Paris");
+  await s.page.click("#submitBtn");
+  await expectAccessible(s);
+  await post(s, "exhibit_tf", { opt_correct_sequence: "Paris", field_exhibit_text: "exhibit=audio;path=answer_late.wav" }, { qs_id: 302 });
+  await expectAccessible(s);
+  await s.page.fill("#textFieldId", "Rome");
+  await s.page.click("#submitBtn");
+  await expectAccessible(s);
 });
