@@ -26,7 +26,7 @@ export const assessmentEngine: Engine = {
   startTimer,
   mediaPath: (path) => path,
   progressValue: () => assessment.curValue,
-  pictures: { speaker: "images/speaker_audio.png", listAvatars: SERVER_PAGE_AVATARS },
+  pictures: { speaker: "images/speaker_audio.png", listAvatars: SERVER_PAGE_AVATARS, videoArrow: "images/view_more_down_exact.png" },
   attempts: () => assessment.tryAgainCount,
   setAttempts: (count) => {
     assessment.tryAgainCount = count;
@@ -47,4 +47,6 @@ export const assessmentEngine: Engine = {
   // The main button's hook had already moved the bar on: it goes back one question.
   choiceRefused: () => barAt(assessment.queArrayNumber),
   freedGapText: "",
+  scoresSilently: true,
+  typedBlank: "_______",
 };

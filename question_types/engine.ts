@@ -17,6 +17,8 @@ export interface FixedPictures {
   listAvatars: AvatarSet;
   /** The avatars of a conversation in a gap-filling question's gap text; absent, `listAvatars`. */
   gapAvatars?: AvatarSet;
+  /** The enlarge arrow laid over a video exhibit (the assessment's); absent, none. */
+  videoArrow?: string;
 }
 
 /** The host operations that answer the sharing callbacks; both host objects have them. */
@@ -82,6 +84,12 @@ export interface Engine {
   /** What a gap holds once its word went back to its chip; absent, a non-breaking space (the
    *  assessment leaves it empty). */
   readonly freedGapText?: string;
+  /** The answer operations score, with no check step and no feedback (the assessment); absent,
+   *  the types offer their check. */
+  readonly scoresSilently?: boolean;
+  /** What "_blank_" shows as in the question text of a one-line typed answer; absent, one
+   *  underscore (the assessment: seven). */
+  readonly typedBlank?: string;
 }
 
 let active: Engine | undefined;

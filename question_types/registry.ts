@@ -4,6 +4,8 @@ import type { Component } from "../player/questionnaire";
 import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
 import { exhibitFillGapAns, exhibitFillGapDisplay } from "./fillgap";
+import { exhibitTaAns, exhibitTaDisplay } from "./exhibit_ta";
+import { exhibitTextFieldAns, exhibitTextFieldDisplay } from "./exhibit_tf";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
 import { exhibitReorderAns, exhibitReorderDisplay } from "./reorder";
@@ -24,6 +26,8 @@ export const ANSWER_OPS = {
   FreeTextAreaSpeechAns,
   exhibitFillGapAns,
   exhibitReorderAns,
+  exhibitTaAns,
+  exhibitTextFieldAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -46,6 +50,8 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
   exhibit_fillgap: { display: exhibitFillGapDisplay, answer: "exhibitFillGapAns" },
   exhibit_reorder: { display: exhibitReorderDisplay, answer: "exhibitReorderAns" },
+  exhibit_ta: { display: exhibitTaDisplay, answer: "exhibitTaAns" },
+  exhibit_tf: { display: exhibitTextFieldDisplay, answer: "exhibitTextFieldAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {

@@ -18,11 +18,11 @@ export function popupforFillGap(): void {
 /** Practice: "Check" runs the positional check and the toast shows; the assessment's
  *  "Continue" runs the answer operation, which scores. */
 export function bindTileControls(answer: AnswerOp): void {
-  if (engine().kind === "practice") {
+  if (engine().scoresSilently) {
+    setControl("submitBtn", { text: "Continue", action: () => answer() });
+  } else {
     setControl("submitBtn", { text: "Check", value: "check", action: () => validateAnswer(answer) });
     popupforFillGap();
-  } else {
-    setControl("submitBtn", { text: "Continue", action: () => answer() });
   }
 }
 
@@ -33,7 +33,7 @@ export function tilesAns(argument?: unknown): void {
   const record = e.current();
   if (!record) return;
   const texts = answerTexts();
-  if (e.kind === "assessment") {
+  if (e.scoresSilently) {
     minNonExibit();
     const marks = positionalMarks(positionalResults(texts, record.extra?.opt_correct_sequence));
     if (marks !== undefined) record.marks = marks;
