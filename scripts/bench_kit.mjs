@@ -224,3 +224,22 @@ export const DRAW_CHOICE = `function drawChoice(question) {
   title.textContent = question.name;
   document.getElementById("qid").replaceChildren(title, form);
 }`;
+
+/** In the page: after the next tap (on the element `id` when given), the ms from the tap to the
+ *  next paint, as `window.__tap`. */
+export function armTapTimer(id) {
+  window.__tap = new Promise((resolve) => {
+    const onTap = (event) => {
+      if (id && event.target !== document.getElementById(id)) return;
+      window.removeEventListener("click", onTap, true);
+      const tapped = event.timeStamp;
+      // A task posted from the frame's animation callback runs once that frame is painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - tapped);
+        channel.port2.postMessage(null);
+      });
+    };
+    window.addEventListener("click", onTap, true);
+  });
+}

@@ -1,9 +1,10 @@
 // The practice screen against its budgets: what it loads before the first question, how soon it
 // draws that question next to a minimal page, how soon a tap on "Check" is painted, and a long
 // section played without growth.
-/* global window, document, requestAnimationFrame, HTMLMediaElement, Node */
+/* global window, document, HTMLMediaElement, Node */
 import { gzipSync } from "node:zlib";
 import {
+  armTapTimer,
   builtPage,
   CPU_SLOWDOWN,
   firstDrawingRows,
@@ -173,25 +174,6 @@ async function firstQuestionRows(browser) {
   }
 }
 
-/** In the page: after the next tap on "Check", the ms from the tap to the next paint. */
-function armTapTimer() {
-  window.__tap = new Promise((resolve) => {
-    const button = document.getElementById("submitBtn");
-    const onTap = (event) => {
-      if (event.target !== button) return;
-      window.removeEventListener("click", onTap, true);
-      const tapped = event.timeStamp;
-      // A task posted from the frame's animation callback runs once that frame is painted.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapped);
-        channel.port2.postMessage(null);
-      });
-    };
-    window.addEventListener("click", onTap, true);
-  });
-}
-
 /** Taps on "Check" for a picked option, question after question, at the CPU slowdown. */
 async function tapTimes(browser, baseUrl) {
   const questions = Array.from({ length: WARM_TAPS + TAPS }, (_, i) => ({ ...CHOICE, cid: i, name: `${CHOICE.name} (${i + 1})` }));
@@ -203,7 +185,7 @@ async function tapTimes(browser, baseUrl) {
     for (let i = 0; i < questions.length; i++) {
       await screen.page.waitForFunction((n) => window.queArrayNumber === n && document.getElementById("submitBtn").value === "check", i);
       await screen.page.click('#qid input[name="option"]');
-      await screen.page.evaluate(armTapTimer);
+      await screen.page.evaluate(armTapTimer, "submitBtn");
       await screen.page.click("#submitBtn");
       const ms = await screen.page.evaluate(() => window.__tap);
       if (i >= WARM_TAPS) times.push(ms);

@@ -2,7 +2,7 @@
 // next frame painted, on a question of 12 gaps and 12 chips and on one of 12 slots; and a balloon
 // question left alone, whose sway must cost no layout.
 /* global window, document, requestAnimationFrame */
-import { CPU_SLOWDOWN, openPage, percentile } from "../bench_kit.mjs";
+import { armTapTimer, CPU_SLOWDOWN, openPage, percentile } from "../bench_kit.mjs";
 
 export const name = "tiles";
 
@@ -45,23 +45,6 @@ const BALLOON = {
 };
 
 const lessonOf = (questions) => ({ lesson_id: "1", android_prepath: "/sample_media/", sections: [questions] });
-
-/** In the page: after the next tap on anything, the ms from the tap to the next paint. */
-function armTapTimer() {
-  window.__tap = new Promise((resolve) => {
-    const onTap = (event) => {
-      window.removeEventListener("click", onTap, true);
-      const tapped = event.timeStamp;
-      // A task posted from the frame's animation callback runs once that frame is painted.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapped);
-        channel.port2.postMessage(null);
-      });
-    };
-    window.addEventListener("click", onTap, true);
-  });
-}
 
 async function timedTap(page, selector) {
   await page.evaluate(armTapTimer);
