@@ -5,6 +5,7 @@ import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
+import { pronunciationTfAns, pronunciationTfDisplay } from "./pronunciation_tf";
 import { selectAns, selectDisplay } from "./select";
 import { speechExhibitTextFieldAns, speechExhibitTextFieldDisplay } from "./speech_exh_tf";
 import { FreeTextAreaSpeechAns, FreeTextAreaSpeechDisplay } from "./speech_fta";
@@ -20,6 +21,7 @@ export const ANSWER_OPS = {
   markedListAns,
   speechExhibitTextFieldAns,
   FreeTextAreaSpeechAns,
+  pronunciationTfAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -40,6 +42,7 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_exh_tf: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
+  pronunciation_tf: { display: pronunciationTfDisplay, answer: "pronunciationTfAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {
