@@ -6,6 +6,7 @@ import type { Json } from "../standins/fixtures";
 import type { JsHostOptions } from "../standins/js_host";
 import { choice, container, openAssessment, type Assessment } from "../standins/testing/assessment";
 import type { Answer, Responder } from "../standins/testing/assessment_api";
+import { audit } from "../standins/testing/audit";
 import { closeBrowser } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
@@ -90,7 +91,7 @@ describe("the displays on the assessment screen", () => {
     const probes: string[] = [];
     const s = await started([
       spoken("1", { field_exhibit_text: "exhibit=audio;path=media/announcement.wav", field_exhibit_text2: "exhibit=image;path=media/map.png" }),
-      spoken("2", { field_exhibit_text: "exhibit=audio;path=media/answer_late.wav" }, { type: "speech_ex_list" }),
+      spoken("2", { field_exhibit_text: "exhibit=audio;path=media/Gong.wav" }, { type: "speech_ex_list" }),
     ]);
     s.page.on("request", (r) => void (r.url().includes("checkConnection") && probes.push(r.url())));
     expect(await s.page.locator("#qid .instruction").innerHTML()).toBe("Say <b>this</b> _blank_");
@@ -108,7 +109,7 @@ describe("the displays on the assessment screen", () => {
     expect(s.submissions()[0]).not.toHaveProperty("quality");
     // Later questions start their sound at once; "speech_ex_list" is the same question.
     await s.page.waitForFunction(() => document.querySelector("#qid .instruction") && (window as unknown as { queArrayNumber: number }).queArrayNumber === 1);
-    await expect.poll(async () => (await s.media()).map((m) => `${m.event} ${m.src}`)).toEqual(["play answer_late.wav"]);
+    await expect.poll(async () => (await s.media()).map((m) => `${m.event} ${m.src}`)).toEqual(["play Gong.wav"]);
     expect(await look(s)).toMatchObject({ micGrey: true, hint: "Tap mic and speak" });
     expect(probes).toEqual([]);
     expect(s.errors).toEqual([]);
@@ -361,6 +362,30 @@ describe("replies that come too late", () => {
     expect((await answers(s))["1"]).toMatchObject({ ans: "first", quality: "Good" });
     expect(s.errors).toEqual([]);
   });
+});
+
+test("audited: a spoken answer with a video while it records, a finished free recording, the record toggle", async () => {
+  const manual = { rec_stop_type: "manual" };
+  const s = await started([spoken("1", { field_exhibit_text: "exhibit=video;path=media/clock.webm", ...manual }), free("2", manual), { cid: "p", type: "pronunciation_tf", name: "Say it" }], {
+    scorer: { recognition: SENTENCE, quality: 1 },
+  });
+  await tapMic(s);
+  // The audit needs running timers; manual stops wait for the taps.
+  await s.page.clock.resume();
+  expect((await audit(s.page)).failures, "recording").toEqual([]);
+  await s.page.clock.runFor(2000);
+  await tapMic(s);
+  await expect.poll(async () => (await answers(s))["1"]).toBeDefined();
+  await tapContinue(s);
+  await s.page.waitForSelector("#queOnly");
+  await tapMic(s);
+  await s.page.clock.runFor(2000);
+  await tapMic(s);
+  expect((await audit(s.page)).failures, "free recording finished").toEqual([]);
+  await tapContinue(s);
+  await s.page.waitForSelector("#recordDiv");
+  await s.page.click("#recordDiv button");
+  expect((await audit(s.page)).failures, "toggle at Stop").toEqual([]);
 });
 
 describe("the record toggle", () => {

@@ -42,7 +42,7 @@ describe("stand-in assessment API", () => {
       }
     }
     expect(seen).toEqual(["c1", "c2", "c3", "c4"]);
-    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(11);
+    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(16);
   });
 
   test("with fail set every request gets an error status", async () => {
