@@ -51,4 +51,6 @@ export const assessmentEngine: Engine = {
     questionnaireIds: () => [String(assessment.QUESTIONS_OBJ?.assessment_id), String(assessment.QUESTIONS_OBJ?.container_id)],
     param: (key) => assessment.params.get(key),
   }),
+  scoresSilently: true,
+  typedBlank: "_______",
 };

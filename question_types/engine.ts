@@ -15,8 +15,7 @@ export interface FixedPictures {
   speaker: string;
   /** The avatars of a conversation in a choice list's text exhibit. */
   listAvatars: AvatarSet;
-  /** The arrow beside a speech question's video that enlarges or shrinks it; absent, none (the
-   *  video then marks itself loading until it plays). */
+  /** The enlarge arrow laid over a video exhibit (the assessment's); absent, none. */
   videoArrow?: string;
 }
 
@@ -101,6 +100,12 @@ export interface Engine {
   /** The speech questions' recording and answers; absent, the practice screen's (recognition and
    *  upload through `OfflineJSInterface`, a connection probe, Next). */
   readonly speech?: SpeechVariant;
+  /** The answer operations score, with no check step and no feedback (the assessment); absent,
+   *  the types offer their check. */
+  readonly scoresSilently?: boolean;
+  /** What "_blank_" shows as in the question text of a one-line typed answer; absent, one
+   *  underscore (the assessment: seven). */
+  readonly typedBlank?: string;
 }
 
 let active: Engine | undefined;

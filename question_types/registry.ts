@@ -3,6 +3,8 @@
 import type { Component } from "../player/questionnaire";
 import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
+import { exhibitTaAns, exhibitTaDisplay } from "./exhibit_ta";
+import { exhibitTextFieldAns, exhibitTextFieldDisplay } from "./exhibit_tf";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
 import { pronunciationTfAns, pronunciationTfDisplay } from "./pronunciation_tf";
@@ -22,6 +24,8 @@ export const ANSWER_OPS = {
   speechExhibitTextFieldAns,
   FreeTextAreaSpeechAns,
   pronunciationTfAns,
+  exhibitTaAns,
+  exhibitTextFieldAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -43,6 +47,8 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
   pronunciation_tf: { display: pronunciationTfDisplay, answer: "pronunciationTfAns" },
+  exhibit_ta: { display: exhibitTaDisplay, answer: "exhibitTaAns" },
+  exhibit_tf: { display: exhibitTextFieldDisplay, answer: "exhibitTextFieldAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {

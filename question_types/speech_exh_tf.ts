@@ -15,15 +15,8 @@ import { engine, type AnswerOp } from "./engine";
 import { minNonExibit, startExhibit } from "./exhibits";
 import { instructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
-import { gapBoxes } from "./rules";
+import { gapBoxes, nameAndInstruction } from "./rules";
 import { speechExhibitArea } from "./speech_exhibit";
-
-/** The question's text, then its instruction when that says something else, as markup. */
-function instructionText(component: Component): string {
-  const name = component.name ?? "";
-  const instruction = component.extra?.field_question_instr;
-  return instruction && instruction !== name ? `${name}<br>${instruction}` : name;
-}
 
 /** The question and its answer controls; in practice the microphone waits for the connection
  *  probe, on the assessment screen it is ready at once and Continue stays as it was. */
@@ -41,7 +34,7 @@ export function speechExhibitTextFieldDisplay(component: Component, answer: Answ
   const block = h("div", { id: "question_whole", className: "maxNonExibit" }, row);
   block.addEventListener("click", minNonExibit);
   // The assessment shows the instruction alone, as it stands.
-  const instruction = variant ? instructionBlock(component) : h("div", { className: "instruction" }, markup(gapBoxes(instructionText(component))));
+  const instruction = variant ? instructionBlock(component) : h("div", { className: "instruction" }, markup(gapBoxes(nameAndInstruction(component.name ?? "", component.extra?.field_question_instr))));
   drawQuestion(instruction, area, block);
   e.setAttempts(0);
   if (variant) {

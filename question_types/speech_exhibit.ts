@@ -1,9 +1,8 @@
 // The exhibit area of the speech questions, and the microphone's place under it.
 import { h } from "../player/dom";
 import type { Exhibit } from "./descriptor";
-import { asButton } from "../player/a11y";
 import { engine } from "./engine";
-import { appendSpeaker, enlargingPicture, exhibitAreaWith, minExibit, picture, textExhibit, videoExhibit } from "./exhibits";
+import { appendSpeaker, enlargingPicture, exhibitAreaWith, picture, textExhibit, videoExhibit, withVideoArrow } from "./exhibits";
 
 const CANVAS_TOOLS = [
   ["Clear", "Pencil", "Eraser", "Text", "Line", "Arrow"],
@@ -23,19 +22,6 @@ export interface SpeechExhibitOptions {
   pictureToggles: boolean;
 }
 
-/** The video with its own controls; where the engine has the arrow picture, the arrow beside it
- *  enlarges or shrinks it, and it is not marked as loading. */
-function speechVideo(path: string): HTMLElement[] {
-  const video = videoExhibit(path);
-  video.controls = true;
-  const arrow = engine().pictures.videoArrow;
-  if (arrow === undefined) return [video];
-  video.classList.remove("loadVid");
-  const toggle = asButton(h("img", { className: "video_image", src: arrow, alt: "" }), "enlarge or shrink the video");
-  toggle.addEventListener("click", () => minExibit(video));
-  return [video, toggle];
-}
-
 /** The exhibit area `exhibitDiv`: a video, a sound, a picture, a text or an inert canvas. The
  *  assessment leaves the area unframed beside a second picture and always hints at the speaker. */
 export function speechExhibitArea(first: Exhibit | undefined, options: SpeechExhibitOptions): HTMLElement {
@@ -43,9 +29,12 @@ export function speechExhibitArea(first: Exhibit | undefined, options: SpeechExh
   const serverPage = engine().speech !== undefined;
   const area = exhibitAreaWith(second, !serverPage);
   switch (first?.kind) {
-    case "video":
-      area.append(...speechVideo(first.value));
+    case "video": {
+      const video = videoExhibit(first.value);
+      video.controls = true;
+      area.append(withVideoArrow(video));
       break;
+    }
     case "audio":
       appendSpeaker(area, first.value, second !== undefined, serverPage);
       break;
