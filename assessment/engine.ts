@@ -51,6 +51,7 @@ export const assessmentEngine: Engine = {
     questionnaireIds: () => [String(assessment.QUESTIONS_OBJ?.assessment_id), String(assessment.QUESTIONS_OBJ?.container_id)],
     param: (key) => assessment.params.get(key),
   }),
+  freedGapText: "",
   scoresSilently: true,
   typedBlank: "_______",
 };

@@ -15,6 +15,8 @@ export interface FixedPictures {
   speaker: string;
   /** The avatars of a conversation in a choice list's text exhibit. */
   listAvatars: AvatarSet;
+  /** The avatars of a conversation in a gap-filling question's gap text; absent, `listAvatars`. */
+  gapAvatars?: AvatarSet;
   /** The enlarge arrow laid over a video exhibit (the assessment's); absent, none. */
   videoArrow?: string;
 }
@@ -100,6 +102,9 @@ export interface Engine {
   /** The speech questions' recording and answers; absent, the practice screen's (recognition and
    *  upload through `OfflineJSInterface`, a connection probe, Next). */
   readonly speech?: SpeechVariant;
+  /** What a gap holds once its word went back to its chip; absent, a non-breaking space (the
+   *  assessment leaves it empty). */
+  readonly freedGapText?: string;
   /** The answer operations score, with no check step and no feedback (the assessment); absent,
    *  the types offer their check. */
   readonly scoresSilently?: boolean;
