@@ -243,3 +243,16 @@ export function armTapTimer(id) {
     window.addEventListener("click", onTap, true);
   });
 }
+
+/** The practice screen at `url`, its stand-in app playing `lesson`, at the CPU slowdown once
+ *  loaded; `close()` when done. */
+export async function openLessonThrottled(browser, url, lesson) {
+  const screen = await openPage(browser, [[(options) => (window.__standin = options), { lesson }]]);
+  await screen.page.goto(url);
+  await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return screen;
+}
+
+/** Waits until question `n` of the section is on screen with "Check" ready. */
+export const waitForCheck = (page, n) =>
+  page.waitForFunction((i) => window.queArrayNumber === i && document.getElementById("submitBtn").value === "check", n);

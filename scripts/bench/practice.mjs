@@ -9,10 +9,12 @@ import {
   CPU_SLOWDOWN,
   firstDrawingRows,
   minimalPage,
+  openLessonThrottled,
   openPage as openBare,
   percentile,
   servePages,
   stampWhenDrawn,
+  waitForCheck,
 } from "../bench_kit.mjs";
 
 export const name = "practice";
@@ -190,13 +192,11 @@ async function firstQuestionRows(browser) {
 /** Taps on "Check" for a picked option, question after question, at the CPU slowdown. */
 async function tapTimes(browser, baseUrl) {
   const questions = Array.from({ length: WARM_TAPS + TAPS }, (_, i) => ({ ...CHOICE, cid: i, name: `${CHOICE.name} (${i + 1})` }));
-  const screen = await openPage(browser, { standin: { lesson: lessonOf(questions) } });
+  const screen = await openLessonThrottled(browser, baseUrl + HOME, lessonOf(questions));
   try {
-    await screen.page.goto(baseUrl + HOME);
-    await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const times = [];
     for (let i = 0; i < questions.length; i++) {
-      await screen.page.waitForFunction((n) => window.queArrayNumber === n && document.getElementById("submitBtn").value === "check", i);
+      await waitForCheck(screen.page, i);
       await screen.page.click('#qid input[name="option"]');
       await screen.page.evaluate(armTapTimer, "submitBtn");
       await screen.page.click("#submitBtn");

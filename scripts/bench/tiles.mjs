@@ -2,7 +2,7 @@
 // next frame painted, on a question of 12 gaps and 12 chips and on one of 12 slots; and a balloon
 // question left alone, whose sway must cost no layout.
 /* global window, document, requestAnimationFrame */
-import { armTapTimer, CPU_SLOWDOWN, openPage, percentile } from "../bench_kit.mjs";
+import { armTapTimer, CPU_SLOWDOWN, openLessonThrottled, percentile, waitForCheck } from "../bench_kit.mjs";
 
 export const name = "tiles";
 
@@ -55,13 +55,11 @@ async function timedTap(page, selector) {
 /** Plays `questions` one by one: every chip into its place, a filled place tapped and refilled,
  *  then "Check"; returns the ms of every measured tap. */
 async function tapTimes(browser, baseUrl, questions) {
-  const screen = await openPage(browser, [[(options) => (window.__standin = options), { lesson: lessonOf(questions) }]]);
+  const screen = await openLessonThrottled(browser, baseUrl + HOME, lessonOf(questions));
   try {
-    await screen.page.goto(baseUrl + HOME);
-    await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const times = [];
     for (let i = 0; i < questions.length; i++) {
-      await screen.page.waitForFunction((n) => window.queArrayNumber === n && document.getElementById("submitBtn").value === "check", i);
+      await waitForCheck(screen.page, i);
       for (let c = 0; c < PLACES; c++) times.push(await timedTap(screen.page, `#options > [id="${questions[i].type === "exhibit_reorder" ? c : c + 1}"]`));
       times.push(await timedTap(screen.page, "#qid .choice >> nth=5"));
       times.push(await timedTap(screen.page, "#options > .dragEle"));
@@ -77,10 +75,8 @@ async function tapTimes(browser, baseUrl, questions) {
 
 /** The layouts a balloon question costs over 2 s once its toast is gone. */
 async function balloonLayouts(browser, baseUrl) {
-  const screen = await openPage(browser, [[(options) => (window.__standin = options), { lesson: lessonOf([BALLOON]) }]]);
+  const screen = await openLessonThrottled(browser, baseUrl + HOME, lessonOf([BALLOON]));
   try {
-    await screen.page.goto(baseUrl + HOME);
-    await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await screen.page.waitForSelector(".stable > .balloon1");
     await screen.page.waitForFunction(() => !document.getElementById("popup"), null, { timeout: 10_000 });
     // Two frames for the toast's removal to be laid out.
