@@ -71,9 +71,10 @@ describe("exhibit_ta", () => {
   });
 
   test("open answer: Submit answer, the toast on an empty field, then the record not counted", async () => {
-    const s = await shown("exhibit_ta", { opt_correct_sequence: "", field_question_instr: "" });
+    const s = await shown("exhibit_ta", { opt_correct_sequence: "", field_question_instr: "" }, { name: 'Where is the <span title="_blank_">bus</span> _blank_?' });
     expect(await s.page.locator("#submitBtn").innerText()).toBe("Submit answer");
-    expect(await s.page.locator("#qid > .instruction").innerHTML()).toBe("Where is the bus?");
+    // A marker inside an attribute makes no gap box and leaves the markup whole.
+    expect(await s.page.locator("#qid > .instruction").innerHTML()).toBe('Where is the <span title="_blank_">bus</span> <span class="fillgap_option">&nbsp;</span>?');
     await s.page.click("#submitBtn");
     expect(await s.page.locator("#qid > #popup.alertMsg").innerText()).toBe("Enter your answer");
     expect(await focused(s)).toBe("textFieldId");

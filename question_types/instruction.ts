@@ -15,9 +15,9 @@ export function instructionBlock(component: Component, boxes = engine().kind ===
   return h("div", { className: "instruction" }, markup(html));
 }
 
-/** The instruction block of the word-tile questions. Practice: `name`, then on a new line an
- *  instruction that differs from it, every gap marker and run of seven underscores a gap box;
- *  the other engines: the instruction alone, as written. None when empty. */
+/** The instruction block of the word-tile questions and of "exhibit_ta". Practice: `name`, then
+ *  on a new line an instruction that differs from it, every gap marker and run of seven
+ *  underscores a gap box; the other engines: the instruction alone, as written. None when empty. */
 export function tileInstructionBlock(component: Component): HTMLElement | undefined {
   if (engine().kind !== "practice") return instructionBlock(component);
   const name = component.name ?? "";
