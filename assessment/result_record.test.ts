@@ -1,23 +1,10 @@
 // The whole result record: field order, left-out fields, counts, marks added as numbers, the
 // score's pass mark and each entry's fields.
 import { describe, expect, test } from "vitest";
-import { readParams, type Params } from "../player/params";
+import { pageParams as params, testContainer as container } from "../standins/testing/assessment_records";
 import type { Component } from "../player/questionnaire";
-import type { Container } from "./replies";
 import { resultRecord } from "./result_record";
 
-const params = (query: string): Params => readParams(`https://x/Quest/home_asse.html?${query}`) ?? new Map();
-const container = (more: Partial<Container> = {}): Container => ({
-  status: "200",
-  title: "T",
-  webform: { components: [] },
-  container_id: "c1",
-  uuid: "u1",
-  assessment_id: "a1",
-  current_qid: undefined,
-  sid: undefined,
-  ...more,
-});
 const rec = (cid: string | number, fields: Record<string, unknown>): Component => ({ cid, type: "select", ...fields }) as Component;
 const mapOf = (...records: Component[]): Record<string, Component> => Object.fromEntries(records.map((r) => [String(r.cid), r]));
 const record = (answers: Record<string, Component>, c = container(), query = "uid=5") => JSON.parse(resultRecord(answers, c, params(query))) as Record<string, unknown>;

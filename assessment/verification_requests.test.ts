@@ -1,10 +1,8 @@
 // The verification code's requests (fields in order, absent ones left out), the rule that lets a
 // learner start without a code, and the validation reply's outcomes.
 import { describe, expect, test } from "vitest";
-import { readParams, type Params } from "../player/params";
+import { pageParams as params } from "../standins/testing/assessment_records";
 import { authorizationRequest, readAuthorization, readValidation, validationRequest } from "./verification_requests";
-
-const params = (query: string): Params => readParams(`https://x/Quest/home_asse.html?${query}`) ?? new Map();
 
 describe("verification requests", () => {
   test("the authorization request: the assessment twice, as the address carries it", () => {
