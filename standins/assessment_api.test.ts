@@ -29,6 +29,7 @@ describe("stand-in assessment API", () => {
   test("by job role the containers follow each other after their last answer (the one ending past a hidden page once its questions are answered), then 300", async () => {
     const query = "/getContentByCategory?user_id=9&job_role_id=2&level=1&category=basic_english&owner_id=1";
     const seen: unknown[] = [];
+    let posted = 0;
     for (let round = 0; round < 10; round++) {
       const container = await get(query);
       if (container["status"] !== "200") {
@@ -39,6 +40,7 @@ describe("stand-in assessment API", () => {
       const components = container.webform?.components ?? [];
       // The hidden page that ends a container posts nothing.
       const closing = components[components.length - 1]?.type === "hidden";
+      posted += closing ? components.length - 1 : components.length;
       for (const [i, c] of components.entries()) {
         if (closing && i === components.length - 1) break;
         const body = { container_id: container["container_id"], user_id: "9", cid: c.cid, user_accessed_assessment_id: container["assessment_id"], lastAns: i === components.length - 1 };
@@ -46,7 +48,7 @@ describe("stand-in assessment API", () => {
       }
     }
     expect(seen).toEqual(["c1", "c2", "c3", "c4"]);
-    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(13);
+    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(posted);
   });
 
   test("a learner must type a code: a wrong and an expired one are refused, the right one lets them start; the code is never printed", async () => {
