@@ -42,9 +42,10 @@ async function answerUntil(s: Screen, done: () => Promise<boolean>): Promise<voi
   for (let step = 0; step < 40 && !(await done()); step++) {
     const html = () => s.page.evaluate(() => document.getElementById("qid")?.innerHTML ?? "");
     const before = await html();
-    const option = s.page.locator("#qid input[type=radio], #qid input[type=checkbox]").first();
+    // Only what is still open: an answered question may stay on screen, disabled, for a while.
+    const option = s.page.locator("#qid input[type=radio]:enabled, #qid input[type=checkbox]:enabled").first();
     if (await option.count()) await option.check();
-    const field = s.page.locator("#qid input[type=text], #qid textarea").first();
+    const field = s.page.locator("#qid #textFieldId:enabled, #qid input[type=text]:enabled, #qid textarea:enabled").first();
     if (await field.count()) await field.fill("Pune");
     await tap(s);
     await expect.poll(async () => (await html()) !== before || (await done()), { timeout: 10_000 }).toBe(true);
