@@ -12,6 +12,7 @@ import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 import { ROUTE_A_SAMPLE, SAMPLE_CODES, SAMPLE_JOB_SECTIONS, WEBFORM_DOCUMENTS } from "./sample_closing.mjs";
 import { speechStandin } from "./speech_server.mjs";
+import { startScorer } from "./scorer.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -53,8 +54,10 @@ export function inside(base, urlPath) {
  */
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "a sample course; the arrow keys or a sideways swipe switch the course, a card opens a lesson"],
-  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
+  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, six sections"],
   ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
+  ["Practice lesson, word-tile section alone", "/lessons/home.html?lesson_id=tiles&uid=5", "gap filling, balloons and reordering"],
+  ["Practice lesson, typed answers alone", "/lessons/home.html?lesson_id=typed&uid=5", "typed answers under an exhibit; the board question opens for drawing after its check"],
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
   ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
   ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],
@@ -237,6 +240,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     () => `assessment API on port 17001${failAssessment ? ", set to fail" : failShare ? ", share requests set to fail" : ""}`,
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
+  const failScorer = process.env.SCORER_FAIL === "1";
+  const scorer = await startScorer({ fail: failScorer }).then(
+    () => `pronunciation scorer on port 25000${failScorer ? ", set to fail" : ""}`,
+    (error) => `no pronunciation scorer: port 25000 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
   const gameMode = GAME_MODES.find((mode) => mode === process.env.GAME_MODE) ?? "group";
   if (process.env.GAME_MODE && process.env.GAME_MODE !== gameMode) console.log(`GAME_MODE is one of ${GAME_MODES.join(", ")}; playing "group"`);
   const gameServer = await startGameServer({ mode: gameMode }).then(
@@ -250,5 +258,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   );
   console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
   for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
-  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${notices}; shared answers are printed here; ${gameServer}`);
+  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${scorer}; ${notices}; shared answers are printed here; ${gameServer}`);
 }

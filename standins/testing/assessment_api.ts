@@ -5,6 +5,8 @@ import { expect } from "vitest";
 
 /** The API's address in a default build (the main server's host, port 17001). */
 export const API_ORIGIN = "http://127.0.0.1:17001";
+/** The pronunciation scorer's address in a default build (port 25000). */
+export const SCORER_ORIGIN = "http://127.0.0.1:25000";
 
 export interface ApiRequest {
   method: string;
@@ -31,8 +33,9 @@ export interface RoutedApi {
   answer(responders: Record<string, Responder>): void;
 }
 
-export function routeAssessmentApi(page: Page, responders: Record<string, Responder>): Promise<RoutedApi> {
-  return routeRequests(page, `${API_ORIGIN}/**`, responders);
+/** Routes the service at `origin` (the assessment API unless told). */
+export function routeAssessmentApi(page: Page, responders: Record<string, Responder>, origin = API_ORIGIN): Promise<RoutedApi> {
+  return routeRequests(page, `${origin}/**`, responders);
 }
 
 /** Routes the requests that `match` names, answering each path from the table; a path the
