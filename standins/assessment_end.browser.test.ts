@@ -54,7 +54,7 @@ async function answerUntil(s: Screen, done: () => Promise<boolean>): Promise<voi
 }
 
 describe("the assessment against the stand-ins", () => {
-  test("route A: a wrong and an expired code refused with their toasts, the right one passes; from the welcome page to the end", async () => {
+  test("route A: a wrong and an expired code refused with their toasts, the right one passes; from the welcome page through the first container to the next", async () => {
     const s = await open(`uid=${ROUTE_A_SAMPLE.uid}&lang=en&assessment_id=${ROUTE_A_SAMPLE.assessment_id}`);
     await s.page.waitForSelector("#otpFieldId");
     for (const [code, toast] of [
@@ -70,7 +70,9 @@ describe("the assessment against the stand-ins", () => {
     await s.page.waitForSelector("#qid.nqWelPage");
     expect(await qid(s)).toBe("Welcome!");
     await tap(s);
-    await answerUntil(s, async () => (await s.callsOf("tovanyHome")).length > 0);
+    // The next container starts at once, no code and no welcome page, where the sample resumes it.
+    await answerUntil(s, async () => (await qid(s)).startsWith("What did the announcement say?"));
+    expect(await s.page.locator("#submitBtn").innerText()).toBe("Continue");
     expect(printed.filter((l) => l.startsWith("validateOTP"))).toEqual([
       "validateOTP for user 7 in norvique-1: FAILED",
       "validateOTP for user 7 in norvique-1: TIME_EXP",
@@ -80,6 +82,16 @@ describe("the assessment against the stand-ins", () => {
   });
 
   test("by job role: a container's closing hidden page uploads the result and opens the next section; the closing card leads back to the lesson list", async () => {
+    // The learner has answered the sample containers in an earlier visit; the one ending past a
+    // hidden page is next.
+    const query = "user_id=15&job_role_id=2&level=1&category=basic_english&owner_id=1";
+    for (let round = 0; round < 10; round++) {
+      const next = (await (await fetch(`${api.url}/getContentByCategory?${query}`)).json()) as { container_id: string; assessment_id: string; webform: { components: { cid: string }[] } };
+      if (next.container_id === "c-end") break;
+      const last = next.webform.components[next.webform.components.length - 1];
+      const answer = { container_id: next.container_id, user_id: "15", cid: last?.cid, user_accessed_assessment_id: next.assessment_id, lastAns: true };
+      await fetch(`${api.url}/submitAns`, { method: "POST", body: JSON.stringify(answer) });
+    }
     const s = await open("uid=15&lang=en&lesson_id=4&module_category=basic_english&lessonTitle=Q&job_role_id=2&stageId=1");
     const uploads: string[] = [];
     s.page.on("request", (request) => {
@@ -90,7 +102,7 @@ describe("the assessment against the stand-ins", () => {
     await answerUntil(s, async () => (await qid(s)).startsWith("That is the end of this part."));
     await tap(s);
     await s.page.waitForFunction(() => document.getElementById("qid")?.innerText.startsWith("The phone rings"));
-    expect(JSON.parse(new URLSearchParams(uploads[0]).get("user_data") ?? "{}")).toMatchObject({ uuid: "uuid-c4", uid: "15", total_ques: 2, test_type: "assessment" });
+    expect(JSON.parse(new URLSearchParams(uploads[0]).get("user_data") ?? "{}")).toMatchObject({ uuid: "uuid-c-end", uid: "15", total_ques: 2, test_type: "assessment" });
     expect(await s.page.evaluate(() => (window as unknown as { QUESTIONS_OBJ: { uuid: string; sid: string } }).QUESTIONS_OBJ)).toMatchObject({ uuid: "sec-phone", sid: "502" });
     await answerUntil(s, async () => (await s.page.locator(".introHeading").count()) > 0);
     expect(await qid(s)).toContain("Congratulations! You have finished the assessment.");

@@ -12,21 +12,21 @@ export const SAMPLE_CODES = { passes: "2468", expired: "1357" };
 /** Served by job role after the sample containers: it ends on a hidden page, so the screen
  *  uploads its whole result and opens the job role's next section. */
 export const CLOSING_CONTAINER = {
-  container_id: "c4",
-  uuid: "uuid-c4",
+  container_id: "c-end",
+  uuid: "uuid-c-end",
   title: "Your first day",
   components: [
     {
-      cid: "401",
+      cid: "901",
       type: "select",
       form_key: "break",
       name: "A customer asks for the manager. What do you say?",
       options: { 1: "One moment, please. I will call her.", 2: "No." },
       extra: { opt_correct_sequence: "One moment, please. I will call her." },
     },
-    { cid: "402", type: "textfield", form_key: "shift", name: "What time does your shift start?", extra: {} },
+    { cid: "902", type: "textfield", form_key: "shift", name: "What time does your shift start?", extra: {} },
     {
-      cid: "403",
+      cid: "903",
       type: "hidden",
       form_key: "closing",
       name: "Saved",
