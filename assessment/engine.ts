@@ -26,7 +26,7 @@ export const assessmentEngine: Engine = {
   startTimer,
   mediaPath: (path) => path,
   progressValue: () => assessment.curValue,
-  pictures: { speaker: "images/speaker_audio.png", listAvatars: SERVER_PAGE_AVATARS },
+  pictures: { speaker: "images/speaker_audio.png", listAvatars: SERVER_PAGE_AVATARS, videoArrow: "images/view_more_down_exact.png" },
   attempts: () => assessment.tryAgainCount,
   setAttempts: (count) => {
     assessment.tryAgainCount = count;
@@ -46,4 +46,6 @@ export const assessmentEngine: Engine = {
   startsExhibitSound: () => assessment.queArrayNumber > 0,
   // The main button's hook had already moved the bar on: it goes back one question.
   choiceRefused: () => barAt(assessment.queArrayNumber),
+  scoresSilently: true,
+  typedBlank: "_______",
 };

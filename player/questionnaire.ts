@@ -30,6 +30,7 @@ export const extraCheck = fields({
   opt_correct_sequence: optText,
   field_template: optText,
   field_explanation: optText,
+  field_example_text: optText,
   correct_ans_file: optText,
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),

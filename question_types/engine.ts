@@ -15,6 +15,8 @@ export interface FixedPictures {
   speaker: string;
   /** The avatars of a conversation in a choice list's text exhibit. */
   listAvatars: AvatarSet;
+  /** The enlarge arrow laid over a video exhibit (the assessment's); absent, none. */
+  videoArrow?: string;
 }
 
 /** The host operations that answer the sharing callbacks; both host objects have them. */
@@ -77,6 +79,12 @@ export interface Engine {
   startsExhibitSound?(): boolean;
   /** An answer refused for want of a choice (the assessment's bar steps back). */
   choiceRefused?(): void;
+  /** The answer operations score, with no check step and no feedback (the assessment); absent,
+   *  the types offer their check. */
+  readonly scoresSilently?: boolean;
+  /** What "_blank_" shows as in the question text of a one-line typed answer; absent, one
+   *  underscore (the assessment: seven). */
+  readonly typedBlank?: string;
 }
 
 let active: Engine | undefined;

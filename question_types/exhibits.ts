@@ -63,13 +63,32 @@ export function speaker(path: string): HTMLImageElement {
   return button;
 }
 
-/** The video exhibit, small, without player controls; a tap and its end toggle its size. */
-export function videoExhibit(path: string): HTMLVideoElement {
-  const video = toggledOnTap(h("video", { id: "exhibit", className: "video minExibit loadVid", preload: "auto", playsInline: true }), "video");
+/** The video exhibit, small, without player controls; a tap and its end toggle its size. With
+ *  `controls` it keeps the platform's controls, and only taps toggle its size: its controls'
+ *  play, pause and end never do, so they cannot set off a round of toggles. */
+export function videoExhibit(path: string, controls = false): HTMLVideoElement {
+  const video = toggledOnTap(h("video", { id: "exhibit", className: "video minExibit loadVid", preload: "auto", playsInline: true, controls }), "video");
   const address = mediaAddress(path);
   if (address !== undefined) video.src = address;
-  video.addEventListener("ended", () => minExibit(video));
+  if (!controls) video.addEventListener("ended", () => minExibit(video));
   return video;
+}
+
+/** Arrow, `maxDiv`: the size toggle of the exhibit, from the arrow laid over a video. */
+export function maxDiv(_arrow?: unknown): void {
+  const exhibit = byId("exhibit");
+  if (exhibit) minExibit(exhibit);
+}
+
+/** A video exhibit as the engine shows it: the main server's pages lay the enlarge arrow over
+ *  its top right and mark no loading video. */
+export function withVideoArrow(video: HTMLVideoElement): HTMLElement {
+  const arrow = engine().pictures.videoArrow;
+  if (arrow === undefined) return video;
+  video.classList.remove("loadVid");
+  const button = asButton(h("img", { className: "video_image", src: arrow, alt: "enlarge video", width: 40, height: 40 }));
+  button.addEventListener("click", () => maxDiv(button));
+  return h("div", { className: "videoBox" }, video, button);
 }
 
 /** The text exhibit of the speech questions: the value as markup, unchanged; a tap toggles its size. */
@@ -198,12 +217,13 @@ export function timedExhibitArea(first: Exhibit | undefined, second: Exhibit | u
 /**
  * Starts the exhibit of a freshly drawn question: a video enlarges and plays, and the question is
  * ready once it plays; a sound plays through its speaker; anything else is ready at once.
+ * `area` holds the exhibit: the exhibit area, or the question area where a display draws none.
  */
-export function startExhibit(area: HTMLElement, kind: string | undefined): void {
+export function startExhibit(area: HTMLElement, kind: string | undefined, isExhibitArea = true): void {
   const e = engine();
   const exhibit = area.querySelector("#exhibit");
   if (kind === "video" && exhibit instanceof HTMLVideoElement) {
-    area.classList.add("videoArea");
+    if (isExhibitArea) area.classList.add("videoArea");
     exhibit.addEventListener(
       "playing",
       () => {

@@ -3,6 +3,8 @@
 import type { Component } from "../player/questionnaire";
 import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
+import { exhibitTaAns, exhibitTaDisplay } from "./exhibit_ta";
+import { exhibitTextFieldAns, exhibitTextFieldDisplay } from "./exhibit_tf";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
 import { selectAns, selectDisplay } from "./select";
@@ -20,6 +22,8 @@ export const ANSWER_OPS = {
   markedListAns,
   speechExhibitTextFieldAns,
   FreeTextAreaSpeechAns,
+  exhibitTaAns,
+  exhibitTextFieldAns,
 } satisfies Record<string, AnswerOp>;
 
 export type AnswerOpName = keyof typeof ANSWER_OPS;
@@ -40,6 +44,8 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_exh_tf: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
+  exhibit_ta: { display: exhibitTaDisplay, answer: "exhibitTaAns" },
+  exhibit_tf: { display: exhibitTextFieldDisplay, answer: "exhibitTextFieldAns" },
 };
 
 export function questionType(typeKey: string): TypeEntry | undefined {

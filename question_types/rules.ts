@@ -64,3 +64,20 @@ export function choiceMarks(picked: readonly string[], parts: readonly string[])
   if (picked.length === 0) return undefined;
   return picked.every((value) => matchesPart(value, parts)) ? 1 : 0;
 }
+
+/** The free-text comparison: the whole typed text against the whole correct-answer text, both
+ *  lower-cased and trimmed of blanks; no punctuation dropped, no split at ";". */
+export function typedAnswerRight(typed: string, correct: string | null | undefined): boolean {
+  return typed.toLowerCase().trim() === (correct ?? "").toLowerCase().trim();
+}
+
+/** The question text, then the instruction on a new line when it says something else. */
+export function nameAndInstruction(name: string, instruction: string | null | undefined): string {
+  return instruction && instruction !== name ? `${name}<br>${instruction}` : name;
+}
+
+/** The shortened markers of a one-line typed answer's question text: "_BLANK_" shows as "_ ",
+ *  "_blank_" as `blank`; "_Blank_" stays as written. */
+export function shortenedMarkers(name: string, blank: string): string {
+  return name.replaceAll("_BLANK_", "_ ").replaceAll("_blank_", blank);
+}

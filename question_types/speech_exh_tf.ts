@@ -13,15 +13,8 @@ import { splittingReading } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit, startExhibit } from "./exhibits";
 import { drawQuestion } from "./question_area";
-import { gapBoxes } from "./rules";
+import { gapBoxes, nameAndInstruction } from "./rules";
 import { speechExhibitArea } from "./speech_exhibit";
-
-/** The question's text, then its instruction when that says something else, as markup. */
-function instructionText(component: Component): string {
-  const name = component.name ?? "";
-  const instruction = component.extra?.field_question_instr;
-  return instruction && instruction !== name ? `${name}<br>${instruction}` : name;
-}
 
 /** The question and its answer controls; the microphone waits for the connection probe. */
 export function speechExhibitTextFieldDisplay(component: Component, answer: AnswerOp): void {
@@ -34,7 +27,7 @@ export function speechExhibitTextFieldDisplay(component: Component, answer: Answ
   const { mic, row } = microphoneRow("Tap mic to speak", () => sendToSpeechRec(sentence, mic));
   const block = h("div", { id: "question_whole", className: "maxNonExibit" }, row);
   block.addEventListener("click", minNonExibit);
-  drawQuestion(h("div", { className: "instruction" }, markup(gapBoxes(instructionText(component)))), area, block);
+  drawQuestion(h("div", { className: "instruction" }, markup(gapBoxes(nameAndInstruction(component.name ?? "", component.extra?.field_question_instr)))), area, block);
   setControl("submitBtn", { text: "Continue", value: "continue", action: () => answer(), shown: false });
   setControl("nextBtn", { action: () => answer() });
   for (const id of ["submitBtn", "skip"] as const) greyBackground(id, false);

@@ -1,7 +1,7 @@
 // The exhibit area of the speech questions, and the microphone's place under it.
 import { h } from "../player/dom";
 import type { Exhibit } from "./descriptor";
-import { appendSpeaker, enlargingPicture, exhibitAreaWith, picture, textExhibit, videoExhibit } from "./exhibits";
+import { appendSpeaker, enlargingPicture, exhibitAreaWith, picture, textExhibit, videoExhibit, withVideoArrow } from "./exhibits";
 
 const CANVAS_TOOLS = [
   ["Clear", "Pencil", "Eraser", "Text", "Line", "Arrow"],
@@ -29,7 +29,7 @@ export function speechExhibitArea(first: Exhibit | undefined, options: SpeechExh
     case "video": {
       const video = videoExhibit(first.value);
       video.controls = true;
-      area.append(video);
+      area.append(withVideoArrow(video));
       break;
     }
     case "audio":

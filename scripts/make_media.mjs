@@ -276,6 +276,20 @@ function map(x, y) {
   return hex("#a5d6a7");
 }
 
+/** A classroom board at 400 x 300, to draw on: a green board in a wooden frame, a chalk house
+ *  and sun on it, a shelf of books below. */
+function board(x, y) {
+  if (y > 250) return Math.floor(x / 50) % 3 === 0 ? hex("#c62828") : Math.floor(x / 50) % 3 === 1 ? hex("#1565c0") : hex("#f9a825");
+  if (x < 16 || x > 384 || y < 16 || y > 236) return hex("#8d6e63");
+  if (inCircle(x, y, 320, 70, 26)) return hex("#fff59d");
+  const roof = y > 80 && y < 130 && Math.abs(x - 150) < (y - 80) * 1.4;
+  const walls = x > 95 && x < 205 && y >= 130 && y < 210;
+  const door = x > 135 && x < 165 && y > 160 && y < 210;
+  if (door) return hex("#2e5d3a");
+  if (roof || walls) return hex("#eceff1");
+  return hex("#2e5d3a");
+}
+
 /** A spoken-like phrase: a few syllables of gliding tones. */
 function phrase(syllables, base) {
   const length = syllables * 0.22;
@@ -290,6 +304,8 @@ function phrase(syllables, base) {
 export const SAMPLE_MEDIA = {
   "street.png": png(480, 270, street),
   "map.png": png(320, 180, map),
+  "board.png": png(400, 300, board),
+  "answer_board.wav": phrase(4, 205),
   "announcement.wav": phrase(6, 180),
   "answer_late.wav": phrase(3, 210),
   "answer_station.wav": phrase(4, 200),

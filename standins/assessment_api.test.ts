@@ -28,6 +28,7 @@ describe("stand-in assessment API", () => {
   test("containers follow each other after their last answer, then 300", async () => {
     const query = "/getContentByCategory?user_id=9&job_role_id=2&level=1&category=basic_english&owner_id=1";
     const seen: unknown[] = [];
+    let posted = 0;
     for (let round = 0; round < 10; round++) {
       const container = await get(query);
       if (container["status"] !== "200") {
@@ -36,13 +37,14 @@ describe("stand-in assessment API", () => {
       }
       seen.push(container["container_id"]);
       const components = container.webform?.components ?? [];
+      posted += components.length;
       for (const [i, c] of components.entries()) {
         const body = { container_id: container["container_id"], user_id: "9", cid: c.cid, user_accessed_assessment_id: container["assessment_id"], lastAns: i === components.length - 1 };
         await fetch(`${api.url}/submitAns`, { method: "POST", body: JSON.stringify(body) });
       }
     }
     expect(seen).toEqual(["c1", "c2", "c3"]);
-    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(11);
+    expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(posted);
   });
 
   test("with fail set every request gets an error status", async () => {

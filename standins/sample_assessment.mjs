@@ -1,6 +1,6 @@
 // @ts-check
 // The stand-in assessment API's sample assessment: our own invented details per stage and three
-// containers of the five assessment types (media from the stand-in server's /sample_media/).
+// containers of the assessment types (media from the stand-in server's /sample_media/).
 
 /** A local date-time text, "YYYY-MM-DDTHH:MM:SS", as the screen reads offered times. */
 export function localTimeText(date) {
@@ -137,6 +137,24 @@ export const SAMPLE_CONTAINERS = [
         extra: { opt_correct_sequence: "goes" },
       },
       { cid: "302", type: "textfield", form_key: "city", name: "Which city do you work in?", extra: {} },
+      {
+        cid: "303",
+        type: "exhibit_ta",
+        form_key: "street",
+        name: "Describe the street.",
+        extra: {
+          field_question_instr: "Look at the video, then describe it in a few words.",
+          field_exhibit_text: "exhibit_type=video;exhibit_path=/sample_media/clock.webm;",
+          opt_correct_sequence: "a clock",
+        },
+      },
+      {
+        cid: "304",
+        type: "exhibit_tf",
+        form_key: "board",
+        name: "What is drawn on the board? _blank_",
+        extra: { field_exhibit_text: "exhibit_type=canvas;exhibit_path=/sample_media/board.png;", opt_correct_sequence: "a house" },
+      },
     ],
   },
 ];

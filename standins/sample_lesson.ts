@@ -1,8 +1,9 @@
-// The stand-in app's sample lesson: four short sections of our own invented questions; the
-// third holds the choice lists and every exhibit kind they draw (media in standins/sample_media/),
-// the fourth the speech questions.
+// The stand-in app's sample lesson: short sections of our own invented questions; the third holds
+// the choice lists and every exhibit kind they draw (media in standins/sample_media/), the fourth
+// the speech questions, the fifth the typed answers under an exhibit with the drawing.
 import type { ScriptedLesson } from "./offline_host";
 import { SPEECH_SECTION } from "./sample_speech";
+import { TYPED_SECTION } from "./sample_typed";
 
 export const SAMPLE_LESSON: ScriptedLesson = {
   lesson_id: "1",
@@ -151,5 +152,7 @@ export const SAMPLE_LESSON: ScriptedLesson = {
     ],
     // Spoken answers and free recordings.
     SPEECH_SECTION,
+    // Typed answers under an exhibit; the canvas picture opens for drawing after its check.
+    TYPED_SECTION,
   ],
 };

@@ -1,0 +1,52 @@
+// The typed answers' decisions: the whole-text comparison, the markers of both question texts per
+// engine, and the records each answer writes.
+import { expect, test } from "vitest";
+import { assessmentEngine } from "../assessment/engine";
+import { practiceEngine } from "../player/practice";
+import { openAnswerFields, scoredAnswerFields } from "./free_text_records";
+import { gapBoxes, GAP_BOX, nameAndInstruction, shortenedMarkers, typedAnswerRight } from "./rules";
+
+test.each([
+  ["blanks around and another case", " paris  ", "Paris", true],
+  ["a full stop is not dropped", "Paris.", "Paris", false],
+  ["inner blanks count", "New  York", "New York", false],
+  ["a correct text holding ; is compared whole", "in;on", "In;On", true],
+  ["one part of it is not enough", "in", "In;On", false],
+  ["the correct text is trimmed too", "yes", " Yes ", true],
+  ["no correct text: only blanks match", "  ", undefined, true],
+  ["no correct text: a word does not", "word", null, false],
+])("comparison: %s", (_name, typed, correct, right) => expect(typedAnswerRight(typed, correct)).toBe(right));
+
+const blankOf = (e: { typedBlank?: string }) => e.typedBlank ?? "_";
+test.each([
+  ["practice", blankOf(practiceEngine), "Say _BLANK_ and _blank_ or _Blank_", "Say _  and _ or _Blank_"],
+  ["assessment", blankOf(assessmentEngine), "Say _BLANK_ and _blank_ or _Blank_", "Say _  and _______ or _Blank_"],
+  ["practice, no markers", blankOf(practiceEngine), "Plain text", "Plain text"],
+])("exhibit_tf question text, %s", (_engine, blank, name, shown) => expect(shortenedMarkers(name, blank)).toBe(shown));
+
+test.each([
+  ["an instruction that says more", "Look", "Type _Blank_", `Look<br>Type ${GAP_BOX}`],
+  ["the same instruction once", "Look", "Look", "Look"],
+  ["an empty instruction is absent", "Name _blank_", "", `Name ${GAP_BOX}`],
+  ["no instruction", "Name", undefined, "Name"],
+])("practice exhibit_ta instruction: %s", (_name, name, instruction, shown) =>
+  expect(gapBoxes(nameAndInstruction(name, instruction))).toBe(shown),
+);
+
+test.each([
+  ["typed with a correct text", "  Paris ", "Paris", undefined, { ans: "  Paris ", arrayAns: false, skip: false, ignore: false }],
+  ["skipped: maybe empty", "", "Paris", "skip", { ans: "", arrayAns: false, skip: true, ignore: false }],
+  ["another argument is no skip", "x", "Paris", "SKIP", { ans: "x", arrayAns: false, skip: false, ignore: false }],
+  ["open answer", "I like tea", "", undefined, { ans: "I like tea", arrayAns: false, skip: false, ignore: true, ignore_reason: "open_text" }],
+  ["no correct text at all", "tea", undefined, "skip", { ans: "tea", arrayAns: false, skip: true, ignore: true, ignore_reason: "open_text" }],
+])("exhibit_ta record: %s", (_name, typed, correct, argument, fields) => {
+  const record = openAnswerFields(typed, correct, argument);
+  expect(record).toEqual(fields);
+  expect(record).not.toHaveProperty("marks");
+});
+
+test.each([
+  ["right: the correct text as stored", "paris ", "Paris", { ans: "Paris", marks: 1 }],
+  ["wrong: the typed text with its blanks", " Rome ", "Paris", { ans: " Rome ", marks: 0 }],
+  ["two words joined by ; typed so", "a;b", "A;B", { ans: "A;B", marks: 1 }],
+])("exhibit_tf score: %s", (_name, typed, correct, fields) => expect(scoredAnswerFields(typed, correct)).toEqual(fields));
