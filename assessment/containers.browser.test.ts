@@ -114,7 +114,7 @@ describe("the loop", () => {
   });
 
   test("a type the screen does not draw is passed over at once: nothing posted, nothing of the last question left", async () => {
-    const s = await started([container([choice("a"), { cid: "g", type: "exhibit_fillgap", name: "Gap" }, { cid: "u", type: "no_such_type" }, choice("b", { name: "Last one" })])]);
+    const s = await started([container([choice("a"), { cid: "g", type: "no_such_type_either", name: "Gap" }, { cid: "u", type: "no_such_type" }, choice("b", { name: "Last one" })])]);
     await pick(s, "Yes");
     await tap(s);
     await s.page.waitForFunction(() => document.getElementById("qid")?.innerText.startsWith("Last one"));

@@ -46,6 +46,7 @@ export const assessmentEngine: Engine = {
   startsExhibitSound: () => assessment.queArrayNumber > 0,
   // The main button's hook had already moved the bar on: it goes back one question.
   choiceRefused: () => barAt(assessment.queArrayNumber),
+  freedGapText: "",
   scoresSilently: true,
   typedBlank: "_______",
 };

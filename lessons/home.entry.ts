@@ -12,6 +12,7 @@ import {
   silenceFileDetectedFalse,
   silenceFileDetectedTrue,
 } from "../speech/recording";
+import { WORD_TILE_OPERATIONS } from "../question_types/word_tiles";
 
 const params = readParams(window.location.href);
 if (params) {
@@ -29,7 +30,7 @@ if (params) {
     onLineSpeechSuccessCb,
     offLineSpeechSuccessCb,
   };
-  Object.assign(window, callbacks);
+  Object.assign(window, callbacks, WORD_TILE_OPERATIONS);
   // The engine state, readable by name (the app and its tests look at it).
   for (const name of ["QUESTIONS_OBJ", "ANSWERS_OBJ", "questionaryMap", "queArrayNumber", "total_queNumbers", "curValue"] as const) {
     Object.defineProperty(window, name, { get: () => practice[name], configurable: true });

@@ -7,11 +7,12 @@ import { alertMsgTime } from "../player/toast";
 import { startAssessment } from "../assessment/start";
 import { assessment } from "../assessment/state";
 import { currentSound } from "../question_types/sound";
+import { WORD_TILE_OPERATIONS } from "../question_types/word_tiles";
 
 const params = readParams(window.location.href);
 if (params) {
   const callbacks: SharingCallbacks = { getUniqueQuestionId, shareQuestion };
-  Object.assign(window, callbacks);
+  Object.assign(window, callbacks, WORD_TILE_OPERATIONS);
   // The screen state, readable by name (the app and its tests look at it).
   const state = {
     ...Object.fromEntries(

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, test } from "vitest";
 import { component, envelope, summary } from "../standins/fixtures";
 import { sampleCourse } from "../standins/sample_course.mjs";
 import { SAMPLE_LESSON } from "../standins/sample_lesson";
+import { TILES_SECTION } from "../standins/sample_tiles";
 import { choice, container, openAssessment } from "../standins/testing/assessment";
 import { audit, contrastOf, type Finding } from "../standins/testing/audit";
 import { closeBrowser, openScreen, type Screen } from "../standins/testing/screen";
@@ -65,6 +66,14 @@ describe("audits", () => {
     const s = await showing(sampleQuestion(cid));
     await s.page.waitForSelector("#exhibitDiv");
     await expectAccessible(s, `practice exhibit ${cid}`);
+  });
+
+  test.each([51, 52, 53, 54, 55, 58])("practice: the word-tile question %i of the sample lesson, drawn and checked", async (cid) => {
+    const s = await showing({ ...component(), ...TILES_SECTION.find((q) => q.cid === cid) });
+    await s.page.waitForSelector("#qid .choice");
+    await expectAccessible(s, `practice word tiles ${cid}`);
+    await s.page.click("#submitBtn");
+    await expectAccessible(s, `practice word tiles ${cid} checked`);
   });
 
   test("practice: opened without its page parameters, nothing looks live", async () => {

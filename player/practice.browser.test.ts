@@ -49,6 +49,7 @@ describe("start-up and section exchange", () => {
         ...["postSectionForLesson", "postUserSubmissionResponse", "appminimized", "getUniqueQuestionId", "shareQuestion", "getRemoteIdForQuestion"],
         ...["getSpeechRecOP", "recordingResponse", "silenceFileDetectedTrue", "silenceFileDetectedFalse", "onLineSpeechSuccessCb", "offLineSpeechSuccessCb"],
         ...["QUESTIONS_OBJ", "ANSWERS_OBJ", "questionaryMap", "queArrayNumber", "total_queNumbers", "curValue"],
+        ...["sendToDiv", "sendToLabel", "sendToDiv2", "sendToLabel2"],
       ].sort(),
     );
     const s = await started();

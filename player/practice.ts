@@ -45,6 +45,7 @@ export const practiceEngine: Engine = {
   pictures: {
     speaker: "media/speaker_audio.png",
     listAvatars: { ...SCENARIO_AVATARS, right_person: "media/person1_2.png" },
+    gapAvatars: SCENARIO_AVATARS,
   },
   attempts: () => practice.tryAgainCount,
   setAttempts: (count) => {

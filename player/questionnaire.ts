@@ -35,6 +35,9 @@ export const extraCheck = fields({
   scenario_text: optText,
   allow_multiple: optional(nullable(textOrNumber)),
   rec_stop_type: optText,
+  field_question_fillgap: optText,
+  items: optText,
+  is_chat: optional(nullable(textOrNumber)),
 });
 
 export const componentCheck = fields({
@@ -161,6 +164,12 @@ export function count(value: string | number | null | undefined): number {
 export function optionTexts(options: Component["options"]): string[] {
   if (!isPlainObject(options)) return [];
   return Object.values(options).map(String);
+}
+
+/** Option keys with their texts, in the same order. */
+export function optionEntries(options: Component["options"]): [string, string][] {
+  if (!isPlainObject(options)) return [];
+  return Object.entries(options).map(([key, text]) => [key, String(text)]);
 }
 
 /** The last component of a checked envelope: the question to show. */

@@ -15,6 +15,8 @@ export interface FixedPictures {
   speaker: string;
   /** The avatars of a conversation in a choice list's text exhibit. */
   listAvatars: AvatarSet;
+  /** The avatars of a conversation in a gap-filling question's gap text; absent, `listAvatars`. */
+  gapAvatars?: AvatarSet;
   /** The enlarge arrow laid over a video exhibit (the assessment's); absent, none. */
   videoArrow?: string;
 }
@@ -79,6 +81,9 @@ export interface Engine {
   startsExhibitSound?(): boolean;
   /** An answer refused for want of a choice (the assessment's bar steps back). */
   choiceRefused?(): void;
+  /** What a gap holds once its word went back to its chip; absent, a non-breaking space (the
+   *  assessment leaves it empty). */
+  readonly freedGapText?: string;
   /** The answer operations score, with no check step and no feedback (the assessment); absent,
    *  the types offer their check. */
   readonly scoresSilently?: boolean;

@@ -3,6 +3,7 @@ import { h } from "../player/dom";
 import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { engine } from "./engine";
+import { gapBox, withGaps } from "./gaps";
 import { gapBoxes } from "./rules";
 
 /** Practice shows gap boxes in it; the other engines show the text unchanged. None when empty. */
@@ -11,4 +12,16 @@ export function instructionBlock(component: Component): HTMLElement | undefined 
   if (!instruction) return undefined;
   const html = engine().kind === "practice" ? gapBoxes(instruction) : instruction;
   return h("div", { className: "instruction" }, markup(html));
+}
+
+/** The instruction block of the word-tile questions. Practice: `name`, then on a new line an
+ *  instruction that differs from it, every gap marker and run of seven underscores a gap box;
+ *  the other engines: the instruction alone, as written. None when empty. */
+export function tileInstructionBlock(component: Component): HTMLElement | undefined {
+  if (engine().kind !== "practice") return instructionBlock(component);
+  const name = component.name ?? "";
+  const instruction = component.extra?.field_question_instr;
+  const lines = [name, instruction && instruction !== name ? instruction : ""].filter(Boolean);
+  if (lines.length === 0) return undefined;
+  return h("div", { className: "instruction" }, withGaps(lines.join("<br>"), "instruction", gapBox));
 }

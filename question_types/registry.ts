@@ -3,10 +3,12 @@
 import type { Component } from "../player/questionnaire";
 import type { AnswerOp } from "./engine";
 import { exhibitListAns, exhibitListDisplay } from "./exhibit_list";
+import { exhibitFillGapAns, exhibitFillGapDisplay } from "./fillgap";
 import { exhibitTaAns, exhibitTaDisplay } from "./exhibit_ta";
 import { exhibitTextFieldAns, exhibitTextFieldDisplay } from "./exhibit_tf";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
+import { exhibitReorderAns, exhibitReorderDisplay } from "./reorder";
 import { selectAns, selectDisplay } from "./select";
 import { speechExhibitTextFieldAns, speechExhibitTextFieldDisplay } from "./speech_exh_tf";
 import { FreeTextAreaSpeechAns, FreeTextAreaSpeechDisplay } from "./speech_fta";
@@ -22,6 +24,8 @@ export const ANSWER_OPS = {
   markedListAns,
   speechExhibitTextFieldAns,
   FreeTextAreaSpeechAns,
+  exhibitFillGapAns,
+  exhibitReorderAns,
   exhibitTaAns,
   exhibitTextFieldAns,
 } satisfies Record<string, AnswerOp>;
@@ -44,6 +48,8 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_exh_tf: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
+  exhibit_fillgap: { display: exhibitFillGapDisplay, answer: "exhibitFillGapAns" },
+  exhibit_reorder: { display: exhibitReorderDisplay, answer: "exhibitReorderAns" },
   exhibit_ta: { display: exhibitTaDisplay, answer: "exhibitTaAns" },
   exhibit_tf: { display: exhibitTextFieldDisplay, answer: "exhibitTextFieldAns" },
 };

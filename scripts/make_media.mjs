@@ -422,6 +422,29 @@ function platform(x, y) {
   return hex("#bbdefb");
 }
 
+/** A balloon of `colour` on a string, `w` x `h`, with a light shine; `long` draws it taller. */
+function balloonPicture(colour, long) {
+  const [w, h] = [120, long ? 240 : 180];
+  const [cx, cy, rx, ry] = [60, long ? 95 : 70, 52, long ? 90 : 64];
+  return png(w, h, (x, y) => {
+    if (inEllipse(x, y, cx, cy, rx, ry)) return inEllipse(x, y, cx - 20, cy - ry * 0.45, 9, 16) ? hex("#ffffff") : hex(colour);
+    const knot = cy + ry;
+    if (y >= knot - 2 && y < knot + 8 && Math.abs(x - cx) < (y - knot + 4) * 0.7) return hex(colour);
+    if (y >= knot + 8 && Math.abs(x - cx - 4 * Math.sin((y - knot) / 9)) < 1.2) return hex("#546e7a");
+    return null;
+  });
+}
+
+/** The balloon templates' pictures, by path from the project root. */
+export function balloonPictures() {
+  return {
+    "lessons/media/balloons/balloon_orange.png": balloonPicture("#fb8c00", false),
+    "lessons/media/balloons/balloon_green_long.png": balloonPicture("#43a047", true),
+    "lessons/media/balloons/balloon_yellow.png": balloonPicture("#fdd835", false),
+    "lessons/media/balloons/balloon-blue.png": balloonPicture("#42a5f5", false),
+  };
+}
+
 /** The competition's own pictures and the sample game's media, by path from the project root. */
 export function competitionMedia() {
   const cup = png(128, 128, prize);
@@ -460,4 +483,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     writeFileSync(path, data);
   }
   console.log(`wrote ${Object.keys(competition).length} competition files`);
+  const balloons = balloonPictures();
+  for (const [path, data] of Object.entries(balloons)) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, data);
+  }
+  console.log(`wrote ${Object.keys(balloons).length} balloon pictures`);
 }

@@ -52,8 +52,9 @@ export function inside(base, urlPath) {
  */
 const SCREENS = [
   ["Lesson list", "/lessons/lesson_list.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "a sample course; the arrow keys or a sideways swipe switch the course, a card opens a lesson"],
-  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, three sections"],
+  ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, six sections"],
   ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
+  ["Practice lesson, word-tile section alone", "/lessons/home.html?lesson_id=tiles&uid=5", "gap filling, balloons and reordering"],
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
   ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
   ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],

@@ -155,6 +155,33 @@ export const SAMPLE_CONTAINERS = [
         name: "What is drawn on the board? _blank_",
         extra: { field_exhibit_text: "exhibit_type=canvas;exhibit_path=/sample_media/board.png;", opt_correct_sequence: "a house" },
       },
+      {
+        cid: "305",
+        type: "exhibit_fillgap",
+        form_key: "platform_chat",
+        name: "Complete the chat",
+        options: { 1: "platform", 2: "two", 3: "ticket" },
+        extra: {
+          field_question_instr: "Tap the words to fill the gaps.",
+          is_chat: "1",
+          field_question_fillgap:
+            '<div class="left_girl"></div><div class="chat_left">Which _blank_ does the Pune train leave from?</div>' +
+            '<div class="right_boy"></div><div class="chat_right">Platform _blank_.</div>',
+          opt_correct_sequence: "platform;two",
+        },
+      },
+      {
+        cid: "306",
+        type: "exhibit_reorder",
+        form_key: "announcement_order",
+        name: "Order the words",
+        extra: {
+          field_question_instr: "Listen, then put the words in order.",
+          field_exhibit_text: "exhibit=audio;path=/sample_media/announcement.wav;",
+          items: "k1|late\nk2|The train\nk3|is\n",
+          opt_correct_sequence: "The train;is;late",
+        },
+      },
     ],
   },
 ];

@@ -1,8 +1,10 @@
 // The stand-in app's sample lesson: short sections of our own invented questions; the third holds
 // the choice lists and every exhibit kind they draw (media in standins/sample_media/), the fourth
-// the speech questions, the fifth the typed answers under an exhibit with the drawing.
+// the speech questions, the fifth the typed answers under an exhibit with the drawing, the sixth
+// the word tiles.
 import type { ScriptedLesson } from "./offline_host";
 import { SPEECH_SECTION } from "./sample_speech";
+import { TILES_SECTION } from "./sample_tiles";
 import { TYPED_SECTION } from "./sample_typed";
 
 export const SAMPLE_LESSON: ScriptedLesson = {
@@ -154,5 +156,7 @@ export const SAMPLE_LESSON: ScriptedLesson = {
     SPEECH_SECTION,
     // Typed answers under an exhibit; the canvas picture opens for drawing after its check.
     TYPED_SECTION,
+    // Gap filling, balloons and reordering.
+    TILES_SECTION,
   ],
 };
