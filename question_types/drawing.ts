@@ -100,7 +100,9 @@ export function createDrawing(area: HTMLElement, pictureUrl: string): Drawing {
   });
   on(layer, "pointermove", (e) => {
     if (e.pointerId !== pointer) return;
-    for (const move of e.getCoalescedEvents?.() ?? [e]) segment(at(move));
+    // Every sample of the move, where the platform gives them (none for a made-up event).
+    const moves = e.getCoalescedEvents?.() ?? [];
+    for (const move of moves.length ? moves : [e]) segment(at(move));
   });
   const end = (e: PointerEvent): void => {
     if (e.pointerId === pointer) pointer = undefined;

@@ -55,6 +55,7 @@ const SCREENS = [
   ["Practice lesson", "/lessons/home.html?lesson_id=1&uid=5", "the sample lesson, six sections"],
   ["Practice lesson, speech section alone", "/lessons/home.html?lesson_id=speech&uid=5", "the panel at the top right plays the app's microphone"],
   ["Practice lesson, word-tile section alone", "/lessons/home.html?lesson_id=tiles&uid=5", "gap filling, balloons and reordering"],
+  ["Practice lesson, typed answers alone", "/lessons/home.html?lesson_id=typed&uid=5", "typed answers under an exhibit; the board question opens for drawing after its check"],
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
   ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
   ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],

@@ -9,6 +9,7 @@ import { sampleCourse } from "./sample_course.mjs";
 import { SAMPLE_LESSON } from "./sample_lesson";
 import { SPEECH_LESSON } from "./sample_speech";
 import { TILES_LESSON } from "./sample_tiles";
+import { TYPED_LESSON } from "./sample_typed";
 import { installSpeechPanel } from "./speech_panel";
 import { WALK_THROUGH_SCALE, type SpeechControls } from "./speech_host";
 
@@ -22,9 +23,9 @@ if (window.__standin) {
   installOfflineHost(window, window.__standin);
 } else {
   const speechControls: SpeechControls = {};
-  // The speech section and the word-tile section alone open as their own lessons.
-  const alone = /[?&]lesson_id=(speech|tiles)(&|$)/.exec(window.location.search)?.[1];
-  const lesson = alone === "speech" ? SPEECH_LESSON : alone === "tiles" ? TILES_LESSON : SAMPLE_LESSON;
+  // The speech, word-tile and typed-answer sections alone open as their own lessons.
+  const alone = /[?&]lesson_id=(speech|tiles|typed)(&|$)/.exec(window.location.search)?.[1];
+  const lesson = alone === "speech" ? SPEECH_LESSON : alone === "tiles" ? TILES_LESSON : alone === "typed" ? TYPED_LESSON : SAMPLE_LESSON;
   const calls = installOfflineHost(window, { lesson, course: sampleCourse(), speech: WALK_THROUGH_SCALE, speechControls, actsAsApp: true });
   if (window.location.pathname.endsWith("/home.html")) {
     document.addEventListener("DOMContentLoaded", () => installSpeechPanel(speechControls));

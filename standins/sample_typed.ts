@@ -1,7 +1,7 @@
 // The sample lesson's typed answers under an exhibit: "exhibit_ta" with and without a correct
 // answer under each exhibit kind, and "exhibit_tf" scored, with a usage example, a speaker the
 // learner starts, and a picture to draw on after the check.
-import type { ScriptedQuestion } from "./offline_host";
+import type { ScriptedLesson, ScriptedQuestion } from "./offline_host";
 
 export const TYPED_SECTION: ScriptedQuestion[] = [
   {
@@ -78,3 +78,5 @@ export const TYPED_SECTION: ScriptedQuestion[] = [
     },
   },
 ];
+
+export const TYPED_LESSON: ScriptedLesson = { lesson_id: "typed", android_prepath: "/sample_media/", sections: [TYPED_SECTION] };

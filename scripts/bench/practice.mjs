@@ -1,7 +1,7 @@
 // The practice screen against its budgets: what it loads before the first question, how soon it
 // draws that question next to a minimal page, how soon a tap on "Check" is painted, and a long
 // section played without growth.
-/* global window, document, requestAnimationFrame, HTMLMediaElement, Node */
+/* global window, document, requestAnimationFrame, HTMLMediaElement, Node, PointerEvent */
 import { gzipSync } from "node:zlib";
 import {
   CPU_SLOWDOWN,
@@ -23,7 +23,7 @@ const BUDGET = { jsKb: 30, cssKb: 8, firstQuestionRatio: 1.3, heapGrowthMb: 1, t
 /** Taps on "Check" measured, after a few unmeasured ones. */
 const TAPS = 30;
 const WARM_TAPS = 3;
-/** Where the long section is sampled: the same type is on screen at both (the section repeats every 3). */
+/** Where the long section is sampled: the same type is on screen at both (the section repeats every 6). */
 const EARLY = 20;
 const LATE = 200;
 
@@ -50,11 +50,24 @@ title.textContent = question.name;
 document.getElementById("qid").append(title, form);
 `;
 
-/** One section: scenario pages (every other one with a sound), choices and typed answers. */
+/** The free-text questions of the long section: a checked text area, a scored answer under a
+ *  picture, and one whose picture opens for drawing after the check. */
+const FREE_TEXT = [
+  (i) => ({ cid: i, type: "exhibit_ta", form_key: `area${i}`, name: `Describe picture ${i}`, extra: { opt_correct_sequence: "a speaker", field_exhibit_text: "exhibit=image;path=speaker_audio.png" } }),
+  (i) => ({ cid: i, type: "exhibit_tf", form_key: `line${i}`, name: `Name _blank_ ${i}`, extra: { opt_correct_sequence: "a speaker", field_example_text: "It is <b>a speaker</b>.", field_exhibit_text: "exhibit=image;path=speaker_audio.png" } }),
+  (i) => ({ cid: i, type: "exhibit_tf", form_key: `draw${i}`, name: `Draw on ${i}`, extra: { opt_correct_sequence: "a mark", field_exhibit_text: "exhibit=canvas;path=Tovany_OnlySymbol_Width250px.png" } }),
+];
+
+/** One section: scenario pages (every other one with a sound), choices, typed answers and the
+ *  free-text questions, some drawn on. */
 function longLesson(count) {
   const questions = [];
   for (let i = 0; i < count; i++) {
-    const kind = i % 3;
+    const kind = i % 6;
+    if (kind >= 3) {
+      questions.push(FREE_TEXT[kind - 3](i));
+      continue;
+    }
     if (kind === 0) {
       const extra = { scenario_text: `<b>Scene ${i}</b><div class="chat_left">Hello number ${i}.</div>` };
       if (i % 6 === 0) extra.field_exhibit_text2 = "exhibit_type=audio;exhibit_path=right_sound.wav";
@@ -308,15 +321,31 @@ async function playUntil(until) {
     }
     return true;
   };
-  const stats = window.__playStats ?? (window.__playStats = { skippedChoices: 0 });
+  const stats = window.__playStats ?? (window.__playStats = { skippedChoices: 0, drawings: 0 });
   if (!(await movedOn(0, 10_000))) throw new Error("the first question was never drawn");
   while (onScreen() < until) {
     const number = onScreen();
     const area = byId("qid");
     const text = area.querySelector('input[type="text"]');
     const option = area.querySelector('input[name="option"]');
+    const field = byId("textFieldId");
     if (area.querySelector(".hiddenText")) {
       byId("submitBtn").click();
+    } else if (field) {
+      // Checked, drawn on where a drawing opens, then moved on.
+      field.value = `answer ${number}`;
+      byId("submitBtn").click();
+      const layer = area.querySelector(".drawLayer");
+      if (layer) {
+        const box = layer.getBoundingClientRect();
+        const at = (type, step) =>
+          layer.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: "mouse", isPrimary: true, button: 0, buttons: 1, clientX: box.left + 5 + step * 6, clientY: box.top + 5 + step * 4 }));
+        at("pointerdown", 0);
+        for (let step = 1; step < 20; step++) at("pointermove", step);
+        at("pointerup", 20);
+        stats.drawings += 1;
+      }
+      (byId("nextBtn").hidden ? byId("submitBtn") : byId("nextBtn")).click();
     } else if (text) {
       text.value = `answer ${number}`;
       text.dispatchEvent(new Event("input", { bubbles: true }));
@@ -419,7 +448,7 @@ export async function run({ browser, baseUrl }) {
     });
     for (const item of new Set(extra)) console.log(`practice: ${kind} left behind: ${item}`);
   }
-  console.log(`practice: ${live.late.plays} sounds played in the long section`);
+  console.log(`practice: ${live.late.plays} sounds played in the long section, ${live.stats.drawings} drawings opened and drawn on`);
   if (live.stats.skippedChoices > 0) {
     console.log(`practice: Check did not move ${live.stats.skippedChoices} choice questions on; Skip did`);
   }
