@@ -2,6 +2,7 @@
 // are used as the server gives them, and the fixed pictures lie under the page's `images/`.
 import { hostCaller } from "../player/host";
 import { SERVER_PAGE_AVATARS } from "../question_types/chat";
+import { serverSpeech } from "../speech/server_speech";
 import type { Engine, ShareHost } from "../question_types/engine";
 import { displayQuestion, sendAnswer } from "./containers";
 import { barAt } from "./screen";
@@ -46,6 +47,10 @@ export const assessmentEngine: Engine = {
   startsExhibitSound: () => assessment.queArrayNumber > 0,
   // The main button's hook had already moved the bar on: it goes back one question.
   choiceRefused: () => barAt(assessment.queArrayNumber),
+  speech: serverSpeech({
+    questionnaireIds: () => [String(assessment.QUESTIONS_OBJ?.assessment_id), String(assessment.QUESTIONS_OBJ?.container_id)],
+    param: (key) => assessment.params.get(key),
+  }),
   freedGapText: "",
   scoresSilently: true,
   typedBlank: "_______",

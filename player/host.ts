@@ -53,8 +53,9 @@ export interface JSInterface {
   tovanyHome(): void;
   assessmentQuesCompleted(): void;
   startSpeechRecToVoiceAPI(assessment_id: string, container_id: string, cid: string): void;
-  /** Returns the recording reference id, "cs-interrupted" or "cs-execution-error". */
-  stopSpeechRecToVoiceAPI(assessment_id: string, container_id: string, cid: string): string;
+  /** Returns the recording reference id, "cs-interrupted" or "cs-execution-error"; may return
+   *  nothing. */
+  stopSpeechRecToVoiceAPI(assessment_id: string, container_id: string, cid: string): string | null | undefined;
   stopRecordedVoiceFile(referenceId: string): void;
   putUniqueQuestionId(key: string, tail: string): void;
   getUrl(link: string, type: string): void;

@@ -18,6 +18,11 @@ export async function postText(url: string, body: string): Promise<string> {
   return replyText(await fetch(url, { method: "POST", headers: { "Content-Type": FORM_TYPE }, body }));
 }
 
+/** POSTs url-encoded form fields; the form encoder sets the standard form content type. */
+export async function postForm(url: string, form: URLSearchParams): Promise<string> {
+  return replyText(await fetch(url, { method: "POST", body: form }));
+}
+
 /** A GET whose status the caller reads; rejects only when no reply came (no connection). */
 export async function getReply(url: string): Promise<{ status: number; text: string }> {
   const response = await fetch(url);

@@ -35,6 +35,24 @@ export interface EngineSharing {
   learner(): string | undefined;
 }
 
+/** The microphone of a speech question, as the speech displays hand it to a recording. */
+export type SpeechMic = HTMLImageElement & { record?: boolean; action?: (() => void) | undefined };
+
+/** How the speech questions record and answer on an engine that records through `JSInterface`
+ *  (the assessment): its microphone actions and the steps of its two answer operations. */
+export interface SpeechVariant {
+  /** The microphone's hint as drawn, on every speech question. */
+  readonly hint: string;
+  /** A tap on the microphone of "speech_exh_tf" and "speech_ex_list". */
+  spoken(sentence: string, mic: SpeechMic): void;
+  /** A tap on the microphone of "speech_fta"; `manualStop` makes the microphone the stop. */
+  free(manualStop: boolean, sentence: unknown, mic: SpeechMic): void;
+  /** The answer operation of "speech_exh_tf" and "speech_ex_list". */
+  answerSpoken(argument?: unknown): void;
+  /** The answer operation of "speech_fta". */
+  answerFree(argument?: unknown): void;
+}
+
 /** How the competition's choice check differs from the practice one. */
 export interface TimedCheck {
   /** The question's time is up (`timerActivated`): nothing picked then scores 0 instead of asking. */
@@ -81,6 +99,9 @@ export interface Engine {
   startsExhibitSound?(): boolean;
   /** An answer refused for want of a choice (the assessment's bar steps back). */
   choiceRefused?(): void;
+  /** The speech questions' recording and answers; absent, the practice screen's (recognition and
+   *  upload through `OfflineJSInterface`, a connection probe, Next). */
+  readonly speech?: SpeechVariant;
   /** What a gap holds once its word went back to its chip; absent, a non-breaking space (the
    *  assessment leaves it empty). */
   readonly freedGapText?: string;

@@ -53,8 +53,8 @@ export function exhibitTaDisplay(component: Component, answer: AnswerOp): void {
 export function exhibitTaAns(argument?: unknown): void {
   const e = engine();
   const record = e.current();
-  const field = typedField();
   if (!record) return;
+  const field = typedField();
   const typed = field?.value ?? "";
   if (typed === "" && (e.scoresSilently || argument !== "skip")) {
     if (!e.scoresSilently) showToast("Enter your answer", { container: questionArea() });

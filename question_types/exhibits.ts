@@ -120,20 +120,21 @@ export const enlargingPicture = (path: string): HTMLElement =>
   asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, path)));
 
 /** The exhibit area `exhibitDiv`, opened by the second picture when there is one (the area is
- *  then framed). */
-export function exhibitAreaWith(second: Exhibit | undefined): HTMLElement {
+ *  then framed, unless `framed` is false). */
+export function exhibitAreaWith(second: Exhibit | undefined, framed = true): HTMLElement {
   const area = h("div", { id: "exhibitDiv" });
   if (second) {
     area.append(h("div", { className: "second_exhibit" }, picture({ id: "second_exhibit", className: "second_exhibit", alt: "NO IMAGE" }, second.value)));
-    area.classList.add("exhibitDiv");
+    if (framed) area.classList.add("exhibitDiv");
   }
   return area;
 }
 
-/** A sound exhibit's speaker, with its hint unless a second picture stands beside it. */
-export function appendSpeaker(area: HTMLElement, path: string, withSecond: boolean): void {
+/** A sound exhibit's speaker, with its hint unless a second picture stands beside it (or
+ *  `hintAlways`). */
+export function appendSpeaker(area: HTMLElement, path: string, withSecond: boolean, hintAlways = false): void {
   area.append(h("div", { className: withSecond ? "play speechexhAudDiv" : "play" }, speaker(path)));
-  if (!withSecond) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
+  if (!withSecond || hintAlways) area.append(h("div", { id: "audInstr" }, "Tap speaker to hear"));
   area.classList.add("soundArea");
 }
 

@@ -133,6 +133,15 @@ describe("exhibit_tf", () => {
     expect(await submission(s)).toMatchObject({ marks: 0, answer: [" Rome "] });
   });
 
+  test("scored whatever the exhibit kind says, also one that reads exhibit_ta", async () => {
+    const s = await shown("exhibit_tf", { opt_correct_sequence: "Paris", field_exhibit_text: "exhibit=exhibit_ta;path=x" });
+    await s.page.fill("#textFieldId", "Paris");
+    await s.page.click("#submitBtn");
+    expect(await s.page.locator(".answerText .verdict").innerText()).toBe("Well done!");
+    expect(await record(s)).toMatchObject({ ans: "Paris", marks: 1 });
+    expect(await s.page.locator("#textFieldId").count()).toBe(0);
+  });
+
   test("Skip before the check hands over no answer", async () => {
     const s = await shown("exhibit_tf", TF);
     await s.page.click("#skip");

@@ -3,6 +3,9 @@
 import { expect, test } from "vitest";
 import { assessmentEngine } from "../assessment/engine";
 import { practiceEngine } from "../player/practice";
+import { resetEngine, useEngine } from "./engine";
+import { exhibitTaAns } from "./exhibit_ta";
+import { exhibitTextFieldAns } from "./exhibit_tf";
 import { openAnswerFields, scoredAnswerFields } from "./free_text_records";
 import { gapBoxes, GAP_BOX, nameAndInstruction, shortenedMarkers, typedAnswerRight } from "./rules";
 
@@ -50,3 +53,17 @@ test.each([
   ["wrong: the typed text with its blanks", " Rome ", "Paris", { ans: " Rome ", marks: 0 }],
   ["two words joined by ; typed so", "a;b", "A;B", { ans: "A;B", marks: 1 }],
 ])("exhibit_tf score: %s", (_name, typed, correct, fields) => expect(scoredAnswerFields(typed, correct)).toEqual(fields));
+
+test.each([
+  ["exhibitTaAns", exhibitTaAns],
+  ["exhibitTextFieldAns", exhibitTextFieldAns],
+])("%s without a current record changes nothing and moves nothing on", (_name, answer) => {
+  const calls: string[] = [];
+  useEngine({ ...practiceEngine, current: () => undefined, store: () => calls.push("store"), next: () => calls.push("next") });
+  try {
+    for (const argument of ["skip", undefined]) answer(argument);
+    expect(calls).toEqual([]);
+  } finally {
+    resetEngine();
+  }
+});

@@ -8,6 +8,7 @@ import { exhibitTaAns, exhibitTaDisplay } from "./exhibit_ta";
 import { exhibitTextFieldAns, exhibitTextFieldDisplay } from "./exhibit_tf";
 import { hiddenAns, hiddenDisplay } from "./hidden";
 import { markedListAns, markedListDisplay } from "./marked_list";
+import { pronunciationTfAns, pronunciationTfDisplay } from "./pronunciation_tf";
 import { exhibitReorderAns, exhibitReorderDisplay } from "./reorder";
 import { selectAns, selectDisplay } from "./select";
 import { speechExhibitTextFieldAns, speechExhibitTextFieldDisplay } from "./speech_exh_tf";
@@ -24,6 +25,7 @@ export const ANSWER_OPS = {
   markedListAns,
   speechExhibitTextFieldAns,
   FreeTextAreaSpeechAns,
+  pronunciationTfAns,
   exhibitFillGapAns,
   exhibitReorderAns,
   exhibitTaAns,
@@ -48,6 +50,7 @@ export const QUESTION_TYPES: Readonly<Record<string, TypeEntry>> = {
   speech_exh_tf: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_ex_list: { display: speechExhibitTextFieldDisplay, answer: "speechExhibitTextFieldAns" },
   speech_fta: { display: FreeTextAreaSpeechDisplay, answer: "FreeTextAreaSpeechAns" },
+  pronunciation_tf: { display: pronunciationTfDisplay, answer: "pronunciationTfAns" },
   exhibit_fillgap: { display: exhibitFillGapDisplay, answer: "exhibitFillGapAns" },
   exhibit_reorder: { display: exhibitReorderDisplay, answer: "exhibitReorderAns" },
   exhibit_ta: { display: exhibitTaDisplay, answer: "exhibitTaAns" },

@@ -1,6 +1,7 @@
 // The exhibit area of the speech questions, and the microphone's place under it.
 import { h } from "../player/dom";
 import type { Exhibit } from "./descriptor";
+import { engine } from "./engine";
 import { appendSpeaker, enlargingPicture, exhibitAreaWith, picture, textExhibit, videoExhibit, withVideoArrow } from "./exhibits";
 
 const CANVAS_TOOLS = [
@@ -21,10 +22,12 @@ export interface SpeechExhibitOptions {
   pictureToggles: boolean;
 }
 
-/** The exhibit area `exhibitDiv`: a video, a sound, a picture, a text or an inert canvas. */
+/** The exhibit area `exhibitDiv`: a video, a sound, a picture, a text or an inert canvas. The
+ *  assessment leaves the area unframed beside a second picture and always hints at the speaker. */
 export function speechExhibitArea(first: Exhibit | undefined, options: SpeechExhibitOptions): HTMLElement {
   const second = options.second?.kind === "image" ? options.second : undefined;
-  const area = exhibitAreaWith(second);
+  const serverPage = engine().speech !== undefined;
+  const area = exhibitAreaWith(second, !serverPage);
   switch (first?.kind) {
     case "video": {
       const video = videoExhibit(first.value);
@@ -33,7 +36,7 @@ export function speechExhibitArea(first: Exhibit | undefined, options: SpeechExh
       break;
     }
     case "audio":
-      appendSpeaker(area, first.value, second !== undefined);
+      appendSpeaker(area, first.value, second !== undefined, serverPage);
       break;
     case "image":
       area.append(

@@ -1,5 +1,5 @@
 // "speech_fta": a free recording of the learner's voice becomes the answer; it is not scored.
-import { setControl } from "../player/controls";
+import { control, setControl } from "../player/controls";
 import { h } from "../player/dom";
 import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
@@ -12,39 +12,47 @@ import { engine, type AnswerOp } from "./engine";
 import { minNonExibit, startExhibit } from "./exhibits";
 import { instructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
-import { CHOICE_GAP_BOX, markersToBoxes } from "./rules";
+import { CHOICE_GAP_BOX, markersToBoxes, markersToUnderscores } from "./rules";
 import { speechExhibitArea } from "./speech_exhibit";
 
 export function FreeTextAreaSpeechDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
+  const variant = e.speech;
   // A pending automatic stop of an earlier recording goes with it.
   endTake();
   const first = splittingReading(component.extra?.field_exhibit_text);
   const area = speechExhibitArea(first, { pictureToggles: false });
   const manualStop = component.extra?.rec_stop_type === "manual";
   const sentence = component.extra?.opt_correct_sequence;
-  const { mic, row } = microphoneRow("Tap mic to record", () =>
-    sendToSpeechRecWithAttri(manualStop, sentence, mic, { type: "speech_fta", answer }),
+  const { mic, row } = microphoneRow(variant?.hint ?? "Tap mic to record", () =>
+    variant ? variant.free(manualStop, sentence, mic) : sendToSpeechRecWithAttri(manualStop, sentence, mic, { type: "speech_fta", answer }),
   );
   const block = h("div", { id: "question_whole", className: "maxNonExibit" }, row);
   block.addEventListener("click", minNonExibit);
-  drawQuestion(
-    instructionBlock(component),
-    h("div", { id: "queOnly", className: "questionName" }, markup(markersToBoxes(component.name ?? "", CHOICE_GAP_BOX))),
-    area,
-    block,
-  );
+  // The assessment writes gaps as underscores.
+  const name = component.name ?? "";
+  const question = variant ? markersToUnderscores(name, true) : markersToBoxes(name, CHOICE_GAP_BOX);
+  drawQuestion(instructionBlock(component), h("div", { id: "queOnly", className: "questionName" }, markup(question)), area, block);
+  e.setAttempts(0);
+  if (variant) {
+    // Continue keeps its state; its answer refuses until a recording has started.
+    setControl("submitBtn", { text: "Continue", action: () => answer() });
+    control("submitBtn").setAttribute("record", "false");
+    startExhibit(area, first?.kind);
+    return;
+  }
   // Continue waits for a recording to stop.
   setControl("submitBtn", { text: "Continue", value: "continue", action: () => answer(), shown: true, enabled: false });
   greyBackground("submitBtn", true);
   greyBackground("skip", false);
   setControl("nextBtn", { action: () => answer() });
-  e.setAttempts(0);
   startExhibit(area, first?.kind);
 }
 
-/** Hands the stored recording on; without one, "-NA-". */
+/** Hands the stored recording on; without one, a placeholder answer. */
 export function FreeTextAreaSpeechAns(argument?: unknown): void {
+  const variant = engine().speech;
+  if (variant) return variant.answerFree(argument);
   if (!storeSpeechAnswer(argument)) return;
   holdControls(false);
   engine().next();

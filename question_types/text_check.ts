@@ -26,9 +26,9 @@ function resultBox(right: boolean, example: string | null | undefined): HTMLElem
 }
 
 /**
- * The check. `exType` "exhibit_ta" colours the field; any other value is the exhibit kind of an
- * "exhibit_tf" question and scores it ("canvas" opens the drawing at `url`). `cb` is the answer
- * operation, which Next or "Save & continue" then run. An empty field only gets the focus.
+ * The check: "exhibit_ta" (`exType` "exhibit_ta") colours the field; "exhibit_tf" is scored,
+ * whatever its `exType`, the exhibit kind, says ("canvas" opens the drawing at `url`). `cb` is the
+ * answer operation, which Next or "Save & continue" then run. An empty field only gets the focus.
  */
 export function validateTextFieldAnswer(exType: string, url: string | undefined, cb: AnswerOp): void {
   const e = engine();
@@ -41,7 +41,8 @@ export function validateTextFieldAnswer(exType: string, url: string | undefined,
   }
   const correct = record.extra?.opt_correct_sequence;
   const toAnswer = (): void => cb();
-  if (exType === "exhibit_ta") {
+  // The type decides the mode; the exhibit kind only whether the drawing opens.
+  if (record.type === "exhibit_ta") {
     const right = typedAnswerRight(field.value, correct);
     field.style.background = right ? RIGHT_FIELD : WRONG_FIELD;
     field.disabled = true;

@@ -27,3 +27,20 @@ export const QUALITY_SCALE: readonly QualityRow[] = [
 export function qualityRow(quality: unknown): QualityRow | undefined {
   return typeof quality === "number" && Number.isInteger(quality) ? QUALITY_SCALE[quality] : undefined;
 }
+
+/** What the assessment stores for a scored recording. */
+export interface AssessmentScore {
+  marks: 0 | 1;
+  quality: string | null;
+}
+
+/**
+ * The assessment's copy of the scale: a quality on the scale gives the row's marks and quality
+ * text; any other (or none) gives `marks` 1 exactly when the recognised text is the expected
+ * sentence as it stands (case, blanks and punctuation count), and `quality` null.
+ */
+export function assessmentScore(quality: number | undefined, recognition: string, expected: string | null | undefined): AssessmentScore {
+  const row = qualityRow(quality);
+  if (row) return { marks: row.marks, quality: row.quality };
+  return { marks: typeof expected === "string" && recognition === expected ? 1 : 0, quality: null };
+}

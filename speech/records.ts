@@ -56,3 +56,30 @@ export function resultCidMatches(given: unknown, cid: string): boolean {
   if (typeof given === "number") return cid.trim() !== "" && Number(cid) === given;
   return typeof given === "string" && given === cid;
 }
+
+/** The two failure codes the assessment's recording stop may return. */
+export const STOP_FAILURES = ["cs-interrupted", "cs-execution-error"] as const;
+export type StopFailure = (typeof STOP_FAILURES)[number];
+
+/** What the assessment's recording stop returned: a failure code, or the reference id (empty
+ *  when the app gave nothing, or the call failed). */
+export type StopOutcome = { failure: StopFailure } | { reference: string };
+
+export function stopOutcome(returned: unknown): StopOutcome {
+  const failure = STOP_FAILURES.find((code) => code === returned);
+  if (failure) return { failure };
+  return { reference: typeof returned === "string" ? returned : "" };
+}
+
+/** The assessment's free recording, stopped: the reference id is the answer ("-NOT_RECEIVED-"
+ *  when there is none) and is kept to hand on to the app once the answer is sent. */
+export function serverRecordingRecord(record: Component, reference: string): void {
+  record.ans = reference === "" ? "-NOT_RECEIVED-" : reference;
+  record.audioReferenceID = reference;
+}
+
+/** What the assessment's speech answers store when no recording left a record. */
+export function skippedRecord(record: Component): void {
+  record.ans = "-SKIPPED-";
+  record.marks = 0;
+}

@@ -16,6 +16,8 @@ export type Stage =
   | "silence"
   /** The upload was asked: one upload callback is due. */
   | "upload"
+  /** Stopped and sent to the pronunciation scorer: its replies are due. */
+  | "scoring"
   | "over";
 
 export interface Take {
@@ -39,8 +41,7 @@ export function beginTake(mic: Microphone, record: Component, stage: Stage): Tak
 /** Ends `take` (by default the current one): its timers are cleared and nothing more reaches it. */
 export function endTake(take: Take | undefined = current): void {
   if (!take) return;
-  for (const id of take.timers) window.clearTimeout(id);
-  take.timers.length = 0;
+  clearTakeTimers(take);
   take.stage = "over";
   if (current === take) current = undefined;
 }
@@ -62,6 +63,20 @@ export function takeFor(callback: string, stage: Stage): Take | undefined {
  *  answered inside the call). */
 export function still(take: Take, stage: Stage): boolean {
   return current === take && take.stage === stage;
+}
+
+/** Whether `take` itself, in one of `stages`, is the live take of the drawing on screen; when
+ *  not, what arrived for it (`what`) is logged and changes nothing. */
+export function liveTake(take: Take, stages: readonly Stage[], what: string): boolean {
+  if (current === take && stages.includes(take.stage) && onScreen(take)) return true;
+  console.log(`${what} ignored: its recording's drawing is no longer on screen`);
+  return false;
+}
+
+/** Clears the take's timers; the take stays live. */
+export function clearTakeTimers(take: Take): void {
+  for (const id of take.timers) window.clearTimeout(id);
+  take.timers.length = 0;
 }
 
 /** A timer of the take: it ends with the take, and does nothing once the drawing is gone. */

@@ -43,7 +43,7 @@ describe("stand-in assessment API", () => {
         await fetch(`${api.url}/submitAns`, { method: "POST", body: JSON.stringify(body) });
       }
     }
-    expect(seen).toEqual(["c1", "c2", "c3"]);
+    expect(seen).toEqual(["c1", "c2", "c3", "c4"]);
     expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(posted);
   });
 

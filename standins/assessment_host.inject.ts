@@ -1,7 +1,10 @@
 // Injected before the assessment page's own script, as the phone's web view injects its objects:
 // the stand-in `JSInterface`, set up from `window.__jsStandin` (a test's script) or, for a person
-// trying the screen, with the app's home standing for the lesson list it came from.
-import { installJsHost, type JsHostOptions } from "./js_host";
+// trying the screen, recording with the panel that chooses its outcomes, and with the app's home
+// standing for the lesson list it came from.
+import { installJsHost, type JsHostOptions, type RecorderControls } from "./js_host";
+import { logCalls } from "./preview_app";
+import { installRecorderPanel } from "./recorder_panel";
 
 declare global {
   interface Window {
@@ -20,4 +23,10 @@ function lessonList(): string {
   return `/lessons/lesson_list.html?${query.toString()}`;
 }
 
-installJsHost(window, window.__jsStandin ?? { onHome: () => window.location.assign(lessonList()) });
+if (window.__jsStandin) {
+  installJsHost(window, window.__jsStandin);
+} else {
+  const recorder: RecorderControls = {};
+  logCalls(installJsHost(window, { recorder, onHome: () => window.location.assign(lessonList()) }));
+  document.addEventListener("DOMContentLoaded", () => installRecorderPanel(recorder));
+}

@@ -11,6 +11,7 @@ import { SAMPLE_SHARE_KEY, SHARE_ROUTES } from "./shared_questions.mjs";
 import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
 import { speechStandin } from "./speech_server.mjs";
+import { startScorer } from "./scorer.mjs";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
@@ -184,6 +185,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     () => `assessment API on port 17001${failAssessment ? ", set to fail" : failShare ? ", share requests set to fail" : ""}`,
     (error) => `no assessment API: port 17001 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
   );
+  const failScorer = process.env.SCORER_FAIL === "1";
+  const scorer = await startScorer({ fail: failScorer }).then(
+    () => `pronunciation scorer on port 25000${failScorer ? ", set to fail" : ""}`,
+    (error) => `no pronunciation scorer: port 25000 ${error.code === "EADDRINUSE" ? "is taken" : `failed (${error.message})`}`,
+  );
   const gameMode = GAME_MODES.find((mode) => mode === process.env.GAME_MODE) ?? "group";
   if (process.env.GAME_MODE && process.env.GAME_MODE !== gameMode) console.log(`GAME_MODE is one of ${GAME_MODES.join(", ")}; playing "group"`);
   const gameServer = await startGameServer({ mode: gameMode }).then(
@@ -197,5 +203,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   );
   console.log(`Open first ${url}/ : the preview, every screen in a phone-sized frame beside the calls it makes to the app`);
   for (const [name, href, what] of SCREENS) console.log(`  ${name}: ${url}${href}${what ? ` (${what})` : ""}`);
-  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${notices}; shared answers are printed here; ${gameServer}`);
+  console.log(`  Services: ${shortUrls}; ${assessmentApi} (assessment cards of the lesson list lead there); ${scorer}; ${notices}; shared answers are printed here; ${gameServer}`);
 }

@@ -1,6 +1,7 @@
 // @ts-check
 // The stand-in assessment API's sample assessment: our own invented details per stage and three
-// containers of the assessment types (media from the stand-in server's /sample_media/).
+// containers of the five assessment types, and a fourth of spoken answers (media from the stand-in
+// server's /sample_media/).
 
 /** A local date-time text, "YYYY-MM-DDTHH:MM:SS", as the screen reads offered times. */
 export function localTimeText(date) {
@@ -181,6 +182,53 @@ export const SAMPLE_CONTAINERS = [
           items: "k1|late\nk2|The train\nk3|is\n",
           opt_correct_sequence: "The train;is;late",
         },
+      },
+    ],
+  },
+  {
+    container_id: "c4",
+    uuid: "uuid-c4",
+    title: "Speaking",
+    components: [
+      scenario("400", "Now you speak.\nTap the microphone and speak; the recording stops by itself after eight seconds, unless the question asks you to tap again."),
+      {
+        cid: "401",
+        type: "speech_fta",
+        form_key: "first_day",
+        name: "Tell us about your first day at work: I started at _blank_ and then I _blank_.",
+        extra: {
+          field_question_instr: "Look at the picture and speak for up to eight seconds.",
+          field_exhibit_text: "exhibit_type=image;exhibit_path=/sample_media/street.png;",
+        },
+      },
+      {
+        cid: "402",
+        type: "speech_exh_tf",
+        form_key: "greet",
+        name: "Greet the customer",
+        extra: {
+          field_question_instr: "Say: <b>Good morning, how can I help you?</b>",
+          opt_correct_sequence: "Good morning, how can I help you?",
+        },
+      },
+      {
+        cid: "403",
+        type: "speech_ex_list",
+        form_key: "announce",
+        name: "Repeat the announcement",
+        extra: {
+          field_question_instr: "Listen, then tap the microphone, say <b>The train is late.</b> and tap the microphone again.",
+          field_exhibit_text: "exhibit_type=audio;exhibit_path=/sample_media/announcement.wav;",
+          opt_correct_sequence: "The train is late.",
+          rec_stop_type: "manual",
+        },
+      },
+      {
+        cid: "404",
+        type: "pronunciation_tf",
+        form_key: "thanks",
+        name: "Thank you for waiting.",
+        extra: { field_question_instr: "Tap Record, read the sentence aloud, then tap Stop." },
       },
     ],
   },

@@ -1,5 +1,5 @@
 // The sample lesson's speech section: spoken answers scored by the app's recognition (with a sound,
-// with a second picture, as a list question) and free recordings with each stop.
+// with a second picture, as a list question), free recordings with each stop, and the record toggle.
 import type { ScriptedLesson, ScriptedQuestion } from "./offline_host";
 
 export const SPEECH_SECTION: ScriptedQuestion[] = [
@@ -47,6 +47,12 @@ export const SPEECH_SECTION: ScriptedQuestion[] = [
       field_exhibit_text: "exhibit=image;path=street.png;",
       rec_stop_type: "manual",
     },
+  },
+  {
+    cid: 46,
+    type: "pronunciation_tf",
+    name: "Thank you very much, see you _blank_ tomorrow.",
+    extra: { field_question_instr: "Tap Record, read the sentence aloud, then tap Stop: _blank_" },
   },
 ];
 

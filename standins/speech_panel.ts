@@ -12,13 +12,13 @@ const FAILABLE: SpeechOp[] = [
   "uploadSpeechRecFileToContentServer",
 ];
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = ""): HTMLElementTagNameMap[K] {
+export function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = ""): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   el.textContent = text;
   return el;
 }
 
-function choice(label: string, options: [value: string, text: string][], onChange: (value: string) => void): HTMLLabelElement {
+export function choice(label: string, options: [value: string, text: string][], onChange: (value: string) => void): HTMLLabelElement {
   const row = element("label", label);
   const select = element("select");
   for (const [value, text] of options) select.append(Object.assign(element("option", text), { value }));
@@ -27,7 +27,7 @@ function choice(label: string, options: [value: string, text: string][], onChang
   return row;
 }
 
-function toggle(label: string, onChange: (on: boolean) => void): HTMLLabelElement {
+export function toggle(label: string, onChange: (on: boolean) => void): HTMLLabelElement {
   const row = element("label");
   const box = Object.assign(element("input"), { type: "checkbox" });
   box.addEventListener("change", () => onChange(box.checked));
@@ -46,18 +46,26 @@ async function serverSwitch(asked: { online?: boolean; uploads?: boolean }, said
   }
 }
 
-export function installSpeechPanel(controls: SpeechControls): void {
+/** The folded panel at the bottom right, above the controls, holding `rows`. */
+export function standinPanel(title: string, ...rows: Node[]): HTMLDetailsElement {
   const panel = element("details");
   panel.style.cssText =
     "position:fixed;bottom:116px;right:4px;z-index:9;max-width:15em;font:12px sans-serif;background:#fffde7;border:1px solid #bbb;border-radius:4px;padding:2px 6px";
   const body = element("div");
   body.style.cssText = "display:flex;flex-direction:column;gap:4px;padding:4px 0";
+  body.append(...rows);
+  panel.append(element("summary", title), body);
+  return panel;
+}
+
+export function installSpeechPanel(controls: SpeechControls): void {
   const said = element("output", "");
   said.setAttribute("aria-live", "polite");
   controls.onAnswer = (text) => (said.textContent = `app: ${text}`);
   const once = (text: string) => (said.textContent = text);
 
-  body.append(
+  const panel = standinPanel(
+    "App microphone",
     choice(
       "Next quality ",
       [["", "as scripted"], ...[0, 1, 2, 3, 4, 5].map((q): [string, string] => [String(q), String(q)]), ["text", '"2" as text'], ["none", "no result"]],
@@ -78,6 +86,5 @@ export function installSpeechPanel(controls: SpeechControls): void {
     toggle(" main server offline", (on) => void serverSwitch({ online: !on }, once)),
     said,
   );
-  panel.append(element("summary", "App microphone"), body);
   document.body.append(panel);
 }

@@ -2,11 +2,13 @@
 // small containers.
 import type { Json } from "../fixtures";
 import type { JsHostOptions } from "../js_host";
-import { routeAssessmentApi, type Responder, type RoutedApi } from "./assessment_api";
+import { routeAssessmentApi, SCORER_ORIGIN, type Responder, type RoutedApi } from "./assessment_api";
 import { openScreen, type Screen } from "./screen";
 
 export interface Assessment extends Screen {
   api: RoutedApi;
+  /** The pronunciation scorer, routed as the API is. */
+  scorer: RoutedApi;
   /** The answer submissions posted so far, parsed. */
   submissions(): Json[];
   /** A screen state value, read on window by its name. */
@@ -17,23 +19,31 @@ export interface AssessmentOptions {
   jsHost?: JsHostOptions;
   /** A fixed clock from before the page's scripts, in ms since the epoch. */
   clock?: number;
+  /** Fake timers, paused from the start (`page.clock.runFor` moves them). */
+  pausedClock?: boolean;
+  /** The scorer's answer to `/pronunciation`; unanswered requests fail. */
+  scorer?: Responder;
 }
 
 export async function openAssessment(query: string, responders: Record<string, Responder>, options: AssessmentOptions = {}): Promise<Assessment> {
   let api: RoutedApi | undefined;
+  let scorer: RoutedApi | undefined;
   const screen = await openScreen(`Quest/home_asse.html?${query}`, {
     ...(options.jsHost ? { jsHost: options.jsHost } : {}),
     fakeMedia: true,
+    clock: options.pausedClock ?? false,
     before: async (page) => {
       api = await routeAssessmentApi(page, responders);
+      scorer = await routeAssessmentApi(page, options.scorer ? { "/pronunciation": options.scorer } : {}, SCORER_ORIGIN);
       if (options.clock !== undefined) await page.clock.install({ time: options.clock });
     },
   });
-  if (!api) throw new Error("the API was not routed");
+  if (!api || !scorer) throw new Error("the API was not routed");
   const routed = api;
   return {
     ...screen,
     api: routed,
+    scorer,
     submissions: () => routed.of("/submitAns").map((r) => JSON.parse(r.body ?? "null") as Json),
     state: (name) => screen.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name),
   };

@@ -5,6 +5,8 @@ import { expect } from "vitest";
 
 /** The API's address in a default build (the main server's host, port 17001). */
 export const API_ORIGIN = "http://127.0.0.1:17001";
+/** The pronunciation scorer's address in a default build (port 25000). */
+export const SCORER_ORIGIN = "http://127.0.0.1:25000";
 
 export interface ApiRequest {
   method: string;
@@ -28,11 +30,12 @@ export interface RoutedApi {
   answer(responders: Record<string, Responder>): void;
 }
 
-export async function routeAssessmentApi(page: Page, responders: Record<string, Responder>): Promise<RoutedApi> {
+/** Routes the service at `origin` (the assessment API unless told). */
+export async function routeAssessmentApi(page: Page, responders: Record<string, Responder>, origin = API_ORIGIN): Promise<RoutedApi> {
   const requests: ApiRequest[] = [];
   const table = { ...responders };
   const of = (path: string) => requests.filter((r) => r.path === path);
-  await page.route(`${API_ORIGIN}/**`, async (route: Route) => {
+  await page.route(`${origin}/**`, async (route: Route) => {
     const request = route.request();
     const url = request.url();
     const at = url.indexOf("?");
