@@ -4,23 +4,12 @@
 // the exact answer posts.
 import { afterAll, expect, test } from "vitest";
 import type { Json } from "../standins/fixtures";
-import { container, openAssessment, type Assessment } from "../standins/testing/assessment";
+import { startedWith, type Assessment } from "../standins/testing/assessment";
 import { closeBrowser } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
 
-const ROUTE_C = "uid=5&job_role_id=2&module_category=csr-eng&stageId=2&lessonTitle=Q";
-
-async function started(components: Json[]): Promise<Assessment> {
-  const s = await openAssessment(ROUTE_C, {
-    "/GetAssessmentDetailsByJob": { assessments_name: "A", timed: false },
-    "/getContentByCategory": (_r, n) => (n === 1 ? container(components) : { status: "300" }),
-    "/submitAns": { status: "ok" },
-  });
-  await s.page.waitForSelector("#timesId");
-  await s.page.click("#submitBtn");
-  return s;
-}
+const started = startedWith;
 
 const ta = (cid: string, extra: Json): Json => ({ cid, type: "exhibit_ta", form_key: `k${cid}`, name: "Say it _blank_", extra });
 const tf = (cid: string, extra: Json, name = "The _BLANK_ city is _blank_."): Json => ({ cid, type: "exhibit_tf", form_key: `k${cid}`, name, extra });

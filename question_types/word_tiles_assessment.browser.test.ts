@@ -2,21 +2,12 @@
 // empty in its box, silent scoring into the posted answer, and the first question's sound.
 import { afterAll, describe, expect, test } from "vitest";
 import type { Json } from "../standins/fixtures";
-import { container, openAssessment, type Assessment } from "../standins/testing/assessment";
+import { startedWith, type Assessment } from "../standins/testing/assessment";
 import { closeBrowser } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
 
-async function started(components: Json[]): Promise<Assessment> {
-  const s = await openAssessment("uid=5&job_role_id=2&module_category=csr-eng&stageId=2", {
-    "/GetAssessmentDetailsByJob": { assessments_name: "A", timed: false },
-    "/getContentByCategory": (_r, n) => (n === 1 ? container(components) : { status: "300" }),
-    "/submitAns": { status: "ok" },
-  });
-  await s.page.waitForSelector("#timesId");
-  await s.page.click("#submitBtn");
-  return s;
-}
+const started = startedWith;
 
 const gaps = (s: Assessment) => s.page.locator("#qid .choice").evaluateAll((els) => els.map((el) => el.textContent));
 const tapChip = (s: Assessment, word: string) => s.page.click(`#options > .dragEle:text-is("${word}")`);

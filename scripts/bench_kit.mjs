@@ -234,3 +234,35 @@ export const DRAW_CHOICE = `function drawChoice(question) {
   title.textContent = question.name;
   document.getElementById("qid").replaceChildren(title, form);
 }`;
+
+/** In the page: after the next tap (on the element `id` when given), the ms from the tap to the
+ *  next paint, as `window.__tap`. */
+export function armTapTimer(id) {
+  window.__tap = new Promise((resolve) => {
+    const onTap = (event) => {
+      if (id && event.target !== document.getElementById(id)) return;
+      window.removeEventListener("click", onTap, true);
+      const tapped = event.timeStamp;
+      // A task posted from the frame's animation callback runs once that frame is painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - tapped);
+        channel.port2.postMessage(null);
+      });
+    };
+    window.addEventListener("click", onTap, true);
+  });
+}
+
+/** The practice screen at `url`, its stand-in app playing `lesson`, at the CPU slowdown once
+ *  loaded; `close()` when done. */
+export async function openLessonThrottled(browser, url, lesson) {
+  const screen = await openPage(browser, [[(options) => (window.__standin = options), { lesson }]]);
+  await screen.page.goto(url);
+  await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return screen;
+}
+
+/** Waits until question `n` of the section is on screen with "Check" ready. */
+export const waitForCheck = (page, n) =>
+  page.waitForFunction((i) => window.queArrayNumber === i && document.getElementById("submitBtn").value === "check", n);

@@ -1,16 +1,19 @@
 // The practice screen against its budgets: what it loads before the first question, how soon it
 // draws that question next to a minimal page, how soon a tap on "Check" is painted, and a long
 // section played without growth.
-/* global window, document, requestAnimationFrame, HTMLMediaElement, Node, PointerEvent */
+/* global window, document, HTMLMediaElement, Node, PointerEvent */
 import { gzipSync } from "node:zlib";
 import {
+  armTapTimer,
   CPU_SLOWDOWN,
   firstDrawingRows,
   minimalPage,
+  openLessonThrottled,
   openPage as openBare,
   percentile,
   servePages,
   stampWhenDrawn,
+  waitForCheck,
   withScript,
 } from "../bench_kit.mjs";
 
@@ -184,37 +187,16 @@ async function firstQuestionRows(browser) {
   }
 }
 
-/** In the page: after the next tap on "Check", the ms from the tap to the next paint. */
-function armTapTimer() {
-  window.__tap = new Promise((resolve) => {
-    const button = document.getElementById("submitBtn");
-    const onTap = (event) => {
-      if (event.target !== button) return;
-      window.removeEventListener("click", onTap, true);
-      const tapped = event.timeStamp;
-      // A task posted from the frame's animation callback runs once that frame is painted.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapped);
-        channel.port2.postMessage(null);
-      });
-    };
-    window.addEventListener("click", onTap, true);
-  });
-}
-
 /** Taps on "Check" for a picked option, question after question, at the CPU slowdown. */
 async function tapTimes(browser, baseUrl) {
   const questions = Array.from({ length: WARM_TAPS + TAPS }, (_, i) => ({ ...CHOICE, cid: i, name: `${CHOICE.name} (${i + 1})` }));
-  const screen = await openPage(browser, { standin: { lesson: lessonOf(questions) } });
+  const screen = await openLessonThrottled(browser, baseUrl + HOME, lessonOf(questions));
   try {
-    await screen.page.goto(baseUrl + HOME);
-    await screen.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const times = [];
     for (let i = 0; i < questions.length; i++) {
-      await screen.page.waitForFunction((n) => window.queArrayNumber === n && document.getElementById("submitBtn").value === "check", i);
+      await waitForCheck(screen.page, i);
       await screen.page.click('#qid input[name="option"]');
-      await screen.page.evaluate(armTapTimer);
+      await screen.page.evaluate(armTapTimer, "submitBtn");
       await screen.page.click("#submitBtn");
       const ms = await screen.page.evaluate(() => window.__tap);
       if (i >= WARM_TAPS) times.push(ms);

@@ -59,3 +59,15 @@ export function choice(cid: string, more: Json = {}): Json {
 }
 
 export const scenarioPage = (cid: string, text = "Read this."): Json => ({ cid, type: "hidden", form_key: "scenario", name: "S", extra: { scenario_text: text } });
+
+/** Route C past its details page, with one container of `components` and then "300". */
+export async function startedWith(components: Json[]): Promise<Assessment> {
+  const s = await openAssessment("uid=5&job_role_id=2&module_category=csr-eng&stageId=2&lessonTitle=Q", {
+    "/GetAssessmentDetailsByJob": { assessments_name: "A", timed: false },
+    "/getContentByCategory": (_r, n) => (n === 1 ? container(components) : { status: "300" }),
+    "/submitAns": { status: "ok" },
+  });
+  await s.page.waitForSelector("#timesId");
+  await s.page.click("#submitBtn");
+  return s;
+}
