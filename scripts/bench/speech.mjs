@@ -34,8 +34,8 @@ function speechLesson(count) {
   return { lesson_id: "1", android_prepath: "media/", sections: [questions] };
 }
 
-/** In the page, before its scripts: timers run SPEED_UP times faster. */
-function fastTimers(factor) {
+/** In the page, before its scripts: timers run `factor` times faster. */
+export function fastTimers(factor) {
   const { setTimeout } = window;
   window.setTimeout = (handler, ms, ...args) => setTimeout(handler, (Number(ms) || 0) / factor, ...args);
 }
