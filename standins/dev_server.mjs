@@ -61,6 +61,7 @@ const SCREENS = [
   ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
   ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],
   ["Shared question, unknown key", "/Quest/seeQuestion.html?ques=no-such-key", "the viewer's message"],
+  ["Assessment", "/Quest/home_asse.html?uid=5&lang=en&lesson_id=4&module_category=basic_english&lessonTitle=Questions%20%26%20Answers&job_role_id=2&stageId=1", "the sample assessment; its fourth container records spoken answers (the panel \"App recorder\" at the bottom right)"],
 ];
 
 /** Every information page in dist/, by name. */
