@@ -18,10 +18,11 @@ const hostFiles = process.env["HOST_FILES"] ?? "http://127.0.0.1:8080/files";
 const page = process.env["SCREEN_PAGE"] ?? SCREEN_PAGES[0];
 
 /**
- * The page loads its script as a plain script at the end of its body, and its style sheet
- * without CORS. At the end of the body the script finds the page's elements and runs before the
- * document has ended, so the first drawing need not wait for the end nor follow a frame drawn
- * without it.
+ * The page loads its script as a plain deferred script from its head, and its style sheet
+ * without CORS. Deferred, the script arrives beside the style sheet and runs once the page's
+ * elements are parsed; render-blocking, no frame is drawn without it, so the first frame the
+ * browser lays out is the one with the screen's content (a frame of the bare page costs a
+ * slow phone a layout and a paint before the first question).
  */
 function plainScripts(): Plugin {
   return {
@@ -29,16 +30,10 @@ function plainScripts(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (html) => {
-        const scripts: string[] = [];
-        const page = html
-          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) => {
-            scripts.push(`<script src="${src}"></script>`);
-            return "";
-          })
-          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href=');
-        return page.replace(/\s*<\/body>/i, (end) => `\n    ${scripts.join("\n    ")}${end}`);
-      },
+      handler: (html) =>
+        html
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) => `<script defer blocking="render" src="${src}"></script>`)
+          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href='),
     },
   };
 }

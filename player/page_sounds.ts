@@ -1,7 +1,7 @@
 // The practice page's own four sounds: the section summary's pass and fail sounds and the
 // right and wrong sounds of a check. They are not in the page's markup: a media element parsed
 // with the page holds up the first question on a slow phone, so they come into being, with their
-// ids and files, once the page has loaded, or earlier when one is needed first.
+// ids and files, once the page has loaded and is idle, or earlier when one is needed first.
 
 /** The sound elements by id, with their files. */
 const PAGE_SOUNDS = {
@@ -32,8 +32,10 @@ export function pageSound(id: PageSoundId): HTMLAudioElement {
   return document.getElementById(id) as HTMLAudioElement;
 }
 
-/** Makes the sounds once the page has loaded (at once when it has). */
+/** Makes the sounds once the page has loaded and the browser has a moment to spare: a media
+ *  element's set-up (its style sheet, its load) would otherwise hold up the first taps. */
 export function createPageSoundsOnLoad(): void {
-  if (document.readyState === "complete") createPageSounds();
-  else window.addEventListener("load", createPageSounds, { once: true });
+  const whenIdle = (): void => void requestIdleCallback(createPageSounds, { timeout: 1000 });
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
 }

@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Json } from "../standins/fixtures";
 import { startedWith, type Assessment } from "../standins/testing/assessment";
+import { audit } from "../standins/testing/audit";
 import { closeBrowser } from "../standins/testing/screen";
 
 afterAll(closeBrowser);
@@ -55,6 +56,7 @@ describe("gap filling", () => {
       if (next) range.selectNode(next);
       return [r.width, r.height, Math.round(range.getBoundingClientRect().left)];
     });
+    expect((await audit(s.page)).failures).toEqual([]);
     const free = await box();
     await tapChip(s, "ten");
     await s.page.locator("#qid .choice").first().click();
@@ -96,6 +98,7 @@ describe("reordering", () => {
     expect(await s.page.getAttribute("#audioBtn", "src")).toBe("images/speaker_audio.png");
     expect(await s.page.getAttribute("#options", "class")).toBe("options reorderOptions");
     expect(await s.page.locator("#popup").count()).toBe(0);
+    expect((await audit(s.page)).failures).toEqual([]);
     await s.page.waitForTimeout(100);
     expect(await plays(s)).toEqual([]);
     await tapChip(s, "The train");

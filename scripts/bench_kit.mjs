@@ -63,6 +63,16 @@ export function servePages(pages = {}) {
 /** A built page's text, for a variant of it. */
 export const builtPage = (path) => readFileSync(join(DIST, path), "utf8");
 
+/** The built page at `path` loading the script at `src` in place of its own one, where and as it
+ *  loads its own (its other attributes kept): the page's form with other code. */
+export function withScript(path, src) {
+  const page = builtPage(path);
+  let found = 0;
+  const form = page.replace(/(<script\b[^>]*\bsrc=")[^"]*("[^>]*><\/script>)/g, (_m, start, end) => (found++, `${start}${src}${end}`));
+  if (found !== 1) throw new Error(`${path}: expected one script file, found ${found}`);
+  return form;
+}
+
 /**
  * In the page, before its scripts: stamps `window.__drawn` (ms since navigation) at the first
  * paint after `count` elements match `selector`: what a learner sees, style, layout and paint

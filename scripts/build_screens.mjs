@@ -23,13 +23,13 @@ function selfContained(source, { target, pictures, media }) {
   };
   let script = "";
   let html = readFileSync(built, "utf8")
-    .replace(/<script src="([^"]+)"><\/script>\s*/, (_m, src) => {
+    .replace(/<script defer blocking="render" src="([^"]+)"><\/script>\s*/, (_m, src) => {
       script = read(src).replaceAll("</script", "<\\/script");
       return "";
     })
     .replace(/<link rel="stylesheet" href="([^"]+)">/, (_m, href) => `<style>${read(href).replaceAll("</style", "<\\/style")}</style>`);
   if (used.length !== 2) throw new Error(`${source}: expected one script and one style sheet to take in`);
-  // At the end of the body, where the built page has it: the page's elements are there when it runs.
+  // At the end of the body: an inline script runs where it stands, after the page's elements.
   html = html.replace("</body>", () => `<script>${script}</script>\n  </body>`);
   const out = join("dist", target);
   mkdirSync(dirname(out), { recursive: true });

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { builtPage, firstDrawingRows, minimalPage, servePages } from "../bench_kit.mjs";
+import { firstDrawingRows, minimalPage, servePages, withScript } from "../bench_kit.mjs";
 
 /* global window, document -- the two functions handed to page.evaluate run in the page */
 export const name = "lesson list";
@@ -126,9 +126,7 @@ function hostAnsweringAtOnce(json) {
 async function firstDrawing(browser) {
   const json = course(FIRST_COURSE);
   const script = minimalScript(json);
-  const page = builtPage("lessons/lesson_list.html");
-  const form = page.replace(/<script src="[^"]*"><\/script>/, '<script src="/bench/lesson_list_minimal.js"></script>');
-  if (form === page) throw new Error("the lesson list page's script was not found");
+  const form = withScript("lessons/lesson_list.html", "/bench/lesson_list_minimal.js");
   const body = '<div id="main-container"></div>';
   const site = await servePages({
     "/lessons/lesson_list_minimal.html": minimalPage({ title: "Minimal", body, script }),

@@ -5,7 +5,6 @@
 import { gzipSync } from "node:zlib";
 import {
   armTapTimer,
-  builtPage,
   CPU_SLOWDOWN,
   firstDrawingRows,
   minimalPage,
@@ -15,6 +14,7 @@ import {
   servePages,
   stampWhenDrawn,
   waitForCheck,
+  withScript,
 } from "../bench_kit.mjs";
 
 export const name = "practice";
@@ -162,9 +162,7 @@ async function loadedBytes(browser, baseUrl) {
 
 /** The first question next to the minimal page, each served as built with the host answering at once. */
 async function firstQuestionRows(browser) {
-  const page = builtPage("lessons/home.html");
-  const form = page.replace(/<script src="[^"]*"><\/script>/, '<script src="/bench/practice_minimal.js"></script>');
-  if (form === page) throw new Error("the practice page's script was not found");
+  const form = withScript("lessons/home.html", "/bench/practice_minimal.js");
   const site = await servePages({
     "/bench/practice_minimal.html": minimalPage({ title: "Minimal", body: '<main id="qid"></main>', script: MINIMAL_SCRIPT }),
     "/bench/practice_minimal_external.html": minimalPage({ title: "Minimal", body: '<main id="qid"></main>', external: "practice_minimal.js" }),
