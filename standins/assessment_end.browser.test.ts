@@ -74,8 +74,10 @@ describe("the assessment against the stand-ins", () => {
     await s.page.waitForSelector("#qid.nqWelPage");
     expect(await qid(s)).toBe("Welcome!");
     await tap(s);
-    // The next container starts at once, no code and no welcome page, where the sample resumes it.
-    await answerUntil(s, async () => (await qid(s)).startsWith("What did the announcement say?"));
+    // The next container starts at once: no code and no welcome page.
+    const box = () => s.page.evaluate(() => (window as unknown as { QUESTIONS_OBJ: { container_id?: string } | null }).QUESTIONS_OBJ?.container_id);
+    await answerUntil(s, async () => (await box()) === "c2");
+    expect(await s.page.locator("#otpFieldId, #qid.nqWelPage").count()).toBe(0);
     expect(await s.page.locator("#submitBtn").innerText()).toBe("Continue");
     expect(printed.filter((l) => l.startsWith("validateOTP"))).toEqual([
       "validateOTP for user 7 in norvique-1: FAILED",
@@ -103,8 +105,8 @@ describe("the assessment against the stand-ins", () => {
     });
     await s.page.waitForSelector("#timesId");
     await tap(s);
-    await answerUntil(s, async () => (await qid(s)).startsWith("That is the end of this part."));
-    await tap(s);
+    await answerUntil(s, async () => uploads.length > 0 || (await qid(s)).startsWith("That is the end of this part."));
+    if (uploads.length === 0) await tap(s);
     await s.page.waitForFunction(() => document.getElementById("qid")?.innerText.startsWith("The phone rings"));
     expect(JSON.parse(new URLSearchParams(uploads[0]).get("user_data") ?? "{}")).toMatchObject({ uuid: "uuid-c-end", uid: "15", total_ques: 2, test_type: "assessment" });
     expect(await s.page.evaluate(() => (window as unknown as { QUESTIONS_OBJ: { uuid: string; sid: string } }).QUESTIONS_OBJ)).toMatchObject({ uuid: "sec-phone", sid: "502" });
