@@ -25,6 +25,9 @@ const PURE = [
   "assessment/schedule.ts",
   "assessment/answer_submission.ts",
   "assessment/container_order.ts",
+  "assessment/result_record.ts",
+  "assessment/job_sections.ts",
+  "assessment/verification_requests.ts",
 ];
 
 const SINKS = "innerHTML|outerHTML|srcdoc";

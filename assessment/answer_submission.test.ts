@@ -1,23 +1,10 @@
 // The answer submission: field order, left-out fields, defaults and lastAns.
 import { describe, expect, test } from "vitest";
-import { readParams, type Params } from "../player/params";
+import { pageParams as params, testContainer as container } from "../standins/testing/assessment_records";
 import type { Component } from "../player/questionnaire";
 import { answerSubmission, isLastAnswer } from "./answer_submission";
-import type { Container } from "./replies";
 
 const rec = (fields: Partial<Component>): Component => ({ cid: 1, type: "select", ...fields }) as Component;
-const params = (query: string): Params => readParams(`https://x/Quest/home_asse.html?${query}`) ?? new Map();
-const container = (more: Partial<Container> = {}): Container => ({
-  status: "200",
-  title: "T",
-  webform: { components: [] },
-  container_id: "c1",
-  uuid: "u1",
-  assessment_id: "a1",
-  current_qid: undefined,
-  sid: undefined,
-  ...more,
-});
 
 describe("answer submission", () => {
   test("every field in its order", () => {

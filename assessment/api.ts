@@ -18,3 +18,9 @@ export const getContentByCategory = (params: Params): Promise<string> =>
 
 /** Posts one answer submission (a JSON text). */
 export const submitAns = (submission: string): Promise<string> => postText(serviceUrl(API_PORT, SUBMIT_PATH), submission);
+
+/** Asks whether the learner may start without a verification code (a JSON text). */
+export const isUserAuthForAssessment = (request: string): Promise<string> => postText(serviceUrl(API_PORT, "/isUserAuthForAssessment"), request);
+
+/** Validates a typed verification code (a JSON text). */
+export const validateOTP = (request: string): Promise<string> => postText(serviceUrl(API_PORT, "/validateOTP"), request);

@@ -1,7 +1,7 @@
 // A container's order: the scenario page first, and the resume index.
 import { describe, expect, test } from "vitest";
 import type { Component } from "../player/questionnaire";
-import { resumeIndex, scenarioFirst } from "./container_order";
+import { resumeIndex, scenarioFirst, shownCount } from "./container_order";
 
 const c = (cid: string | number, type = "select", form_key?: string): Component => ({ cid, type, form_key }) as Component;
 const cids = (list: Component[]) => list.map((x) => x.cid);
@@ -30,5 +30,18 @@ describe("resume index", () => {
     ["null", null, 0],
   ])("%s", (_case, qid, index) => {
     expect(resumeIndex(qid, list)).toBe(index);
+  });
+});
+
+describe("components up to the last one shown", () => {
+  const shown = (x: Component) => x.type !== "unknown";
+  test.each([
+    ["every one shown", [c("a"), c("b")], 2],
+    ["trailing ones passed over", [c("a"), c("b"), c("x", "unknown"), c("y", "unknown")], 2],
+    ["one passed over in the middle counts", [c("a"), c("x", "unknown"), c("b")], 3],
+    ["none shown", [c("x", "unknown")], 0],
+    ["no components", [], 0],
+  ])("%s", (_case, list, count) => {
+    expect(shownCount(list, shown)).toBe(count);
   });
 });

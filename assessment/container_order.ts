@@ -19,3 +19,13 @@ export function resumeIndex(currentQid: string | number | null | undefined, comp
   const at = components.map((c) => c.cid).indexOf(String(currentQid));
   return at < 0 ? 0 : at;
 }
+
+/** How many components the container has up to its last one that `shown` draws: the answer to
+ *  that one is the container's last, since the components after it are passed over. */
+export function shownCount(components: readonly Component[], shown: (component: Component) => boolean): number {
+  for (let at = components.length - 1; at >= 0; at--) {
+    const component = components[at];
+    if (component && shown(component)) return at + 1;
+  }
+  return 0;
+}

@@ -31,7 +31,7 @@ const tap = (s: Assessment) => s.page.click("#submitBtn");
 const plays = async (s: Assessment) => (await s.media()).filter((m) => m.event === "play").map((m) => m.src);
 
 describe("the loop", () => {
-  test("scenario first, every answer posted at once, the next container after the last reply, then home", async () => {
+  test("scenario first, every answer posted at once, the next container after the last reply, then the closing page", async () => {
     const s = await started([
       container([choice("1"), scenarioPage("s", "Read <i>this</i> chat_left."), { cid: "t", type: "textfield", form_key: "city", name: "City?", extra: {} }]),
       container([choice("1")], { container_id: "c2" }),
@@ -71,7 +71,7 @@ describe("the loop", () => {
     expect(await bar(s)).toBe(0);
     await pick(s, "No");
     await tap(s);
-    await s.waitForCalls("tovanyHome");
+    await s.page.waitForSelector(".introHeading");
     expect(s.submissions().map((b) => [b["container_id"], b["cid"], b["marks"], b["lastAns"]])).toEqual([
       ["c1", "1", 1, false],
       ["c1", "t", undefined, true],
@@ -100,7 +100,7 @@ describe("the loop", () => {
     await s.page.waitForFunction((t) => document.getElementById("qid")?.innerText.startsWith(t), first);
   });
 
-  test("a container without components, and one of only a scenario page, lead home; nothing is posted", async () => {
+  test("a container without components leads home; one of only a scenario page ends by its whole result; nothing is posted", async () => {
     const empty = await started([container([])]);
     await empty.page.waitForSelector("h3:text('No questions available')");
     await tap(empty);
@@ -109,7 +109,7 @@ describe("the loop", () => {
     const only = await started([container([scenarioPage("s")])]);
     await only.page.waitForSelector(".hiddenText");
     await tap(only);
-    await only.waitForCalls("tovanyHome");
+    await only.server.waitFor("/Quest/store_results.php");
     expect(only.api.of("/submitAns")).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // The container loop: a container is loaded (by assessment or by job role), started with its
 // scenario page first and at its resume point, shown question by question, and every answer is
 // posted at once; the last answer of a container asks for the next one.
+import { asButton } from "../player/a11y";
 import { setControl } from "../player/controls";
 import { dispatch } from "../player/dispatch";
 import { h, need } from "../player/dom";
@@ -12,11 +13,13 @@ import { answerOp, questionType } from "../question_types/registry";
 import { dropCurrentSound } from "../question_types/sound";
 import { answerSubmission, isLastAnswer } from "./answer_submission";
 import { getContentByCategory, getQuestionaryByAssesmentId, submitAns } from "./api";
-import { resumeIndex, scenarioFirst } from "./container_order";
+import { resumeIndex, scenarioFirst, shownCount } from "./container_order";
 import { stageOf, startRoute } from "./queries";
-import { readQuestionnaireReply, type Container, type QuestionnaireReply } from "./replies";
+import { readQuestionnaireReply, type Container, type DoneReply, type QuestionnaireReply } from "./replies";
+import { getClosingPage, requestLandingPage } from "./closing";
 import { barAt, centredText, finalText, requestAppHomePage, setBar } from "./screen";
 import { assessment } from "./state";
+import { submitAnswer } from "./whole_result";
 
 /** What follows a container loaded by assessment, given true: the authorization check for the
  *  first, `showAssessment` for the later ones. */
@@ -37,10 +40,14 @@ export function getAssessmentById(continuation: Continuation): void {
       const reply = readQuestionnaireReply(text);
       if (!reply) return;
       setLessonNameForActionBar(reply.title);
-      onReply(reply, (container) => {
-        assessment.QUESTIONS_OBJ = container;
-        continuation(true);
-      });
+      onReply(
+        reply,
+        (container) => {
+          assessment.QUESTIONS_OBJ = container;
+          continuation(true);
+        },
+        requestAppHomePage,
+      );
     },
     (error: unknown) => {
       console.log(`getQuestionaryByAssesmentId failed: ${errorText(error)}`);
@@ -58,7 +65,7 @@ export function openApiJobSection(): void {
   getContentByCategory(assessment.params).then(
     (text) => {
       const reply = readQuestionnaireReply(text);
-      if (reply) onReply(reply, fetchScenario);
+      if (reply) onReply(reply, fetchScenario, getClosingPage);
     },
     (error: unknown) => {
       console.log(`getContentByCategory failed: ${errorText(error)}`);
@@ -67,15 +74,15 @@ export function openApiJobSection(): void {
   );
 }
 
-/** The status of a questionnaire reply decides the next step. */
-function onReply(reply: QuestionnaireReply, onContainer: (container: Container) => void): void {
+/** The status of a questionnaire reply decides the next step: by assessment "300" leads home, by
+ *  job role to the closing page. */
+function onReply(reply: QuestionnaireReply, onContainer: (container: Container) => void, onDone: (reply: DoneReply) => void): void {
   switch (reply.status) {
     case "200":
       onContainer(reply.container);
       return;
     case "300":
-      // TODO(#15): by job role the closing page follows; until it is there both routes go home.
-      requestAppHomePage();
+      onDone(reply.reply);
       return;
     case "400":
       finalText("You have finished this assessment. ", "finishAsse");
@@ -117,9 +124,9 @@ function lessonTitle(): string | undefined {
 }
 
 function titleBar(container: Container): void {
-  const back = h("img", { className: "backArrow", src: "images/new/back_arrow.png", alt: "Back", hidden: stageOf(assessment.params) === undefined });
-  // TODO(#15): the back arrow leads to the landing page of the stage.
-  back.addEventListener("click", () => console.log("back arrow: the landing page is not there yet"));
+  const back = asButton(
+    h("img", { className: "backArrow", src: "images/new/back_arrow.png", alt: "Back", hidden: stageOf(assessment.params) === undefined, on: { click: requestLandingPage } }),
+  );
   const title = lessonTitle() ?? (container.title === undefined || container.title === null ? "" : String(container.title));
   need("quesTitle").replaceChildren(back, h("span", {}, title));
 }
@@ -152,8 +159,11 @@ export function nextQuestion(): void {
   const components = assessment.queArray ?? [];
   const component = components[assessment.queArrayNumber];
   if (!component) {
-    // TODO(#15): a container that ends on a hidden page goes the whole-result road.
-    requestAppHomePage();
+    // Past a closing hidden page: the whole result. Each further tap uploads it again (the
+    // position is reset on the way, so the tap must not walk the container again).
+    const whole = (): void => submitAnswer(fetchScenario);
+    setControl("submitBtn", { action: whole });
+    whole();
     return;
   }
   (assessment.questionaryMap ??= [])[assessment.queArrayNumber] = component;
@@ -196,7 +206,8 @@ function askForNextContainer(): void {
 export function sendAnswer(record: Component): void {
   const container = assessment.QUESTIONS_OBJ;
   if (!container) return;
-  const last = isLastAnswer(assessment.queArrayNumber, assessment.total_queNumbers);
+  // Components after the last one drawn are passed over: the answer to that one is the last.
+  const last = isLastAnswer(assessment.queArrayNumber, shownCount(assessment.queArray ?? [], (c) => questionType(c.type) !== undefined));
   const submission = answerSubmission(record, container, assessment.params, last);
   if (!last) {
     submitAns(submission).then(

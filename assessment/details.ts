@@ -3,16 +3,10 @@
 import { setControl } from "../player/controls";
 import { h, need } from "../player/dom";
 import { openApiJobSection } from "./containers";
-import type { AssessmentDetails, DetailsPage } from "./replies";
+import { card, labelRow, logo } from "./cards";
+import type { DetailsPage } from "./replies";
 import { OTHER_TIME, scheduleOutcome } from "./schedule";
 import { requestAppHomePage } from "./screen";
-import { assessment } from "./state";
-
-const card = (...children: HTMLElement[]): HTMLElement => h("div", { className: "card" }, ...children);
-
-/** The product logo, from the main server's folder. */
-const logo = (): HTMLImageElement =>
-  h("img", { className: "welcomeLogo", src: `${assessment.host}images/pelder/Tovany_Symbol&Text.png`, alt: "Tovany", width: 400, height: 200 });
 
 /** Route B: the welcome card; "Get started" loads a container at level 1. */
 export function regWelcomePage(): void {
@@ -21,13 +15,6 @@ export function regWelcomePage(): void {
   );
   setControl("submitBtn", { text: "Get started", action: openApiJobSection });
 }
-
-/** A detail as the reply holds it, as text; nothing when it has none. */
-const shown = (value: AssessmentDetails[keyof AssessmentDetails]): string =>
-  value === undefined || value === null ? "" : String(value);
-
-const labelRow = (label: string, value: AssessmentDetails[keyof AssessmentDetails]): HTMLElement =>
-  h("div", { className: "labelRow" }, h("span", { className: "label" }, label), h("span", { className: "value" }, shown(value)));
 
 /** One radio of the group "option" with its label. */
 const timeChoice = (value: string, label: string): HTMLElement =>

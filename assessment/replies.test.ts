@@ -28,9 +28,17 @@ describe("questionnaire reply", () => {
     ["a container without components", JSON.stringify({ ...container, webform: {} })],
     ["a component without type", JSON.stringify({ ...container, webform: { components: [{ cid: "1" }] } })],
     ["a title that is an object", JSON.stringify({ status: "400", title: {} })],
+    ["a 300 whose level is a list", JSON.stringify({ status: "300", lession_level: [2] })],
+    ["a 300 whose details are no object", JSON.stringify({ status: "300", assessDetails: "Q" })],
+    ["a 300 whose assessment name is an object", JSON.stringify({ status: "300", assessDetails: { assessments_name: {} } })],
   ])("%s is read as nothing", (_case, json) => {
     expect(readQuestionnaireReply(json)).toBeUndefined();
   });
+});
+
+test("a 300 keeps its closing data as the reply gives it", () => {
+  const read = readQuestionnaireReply(JSON.stringify({ status: "300", lession_level: 3, assessDetails: { assessments_name: "A", ownerOfassessment: null } }));
+  expect(read?.status === "300" && read.reply).toMatchObject({ lession_level: 3, assessDetails: { assessments_name: "A", ownerOfassessment: null } });
 });
 
 describe("assessment details", () => {

@@ -22,9 +22,16 @@ export type Container = Checked<typeof headCheck> & Checked<typeof containerChec
 
 const fullContainerCheck: Check<Container> = (v, at, p): v is Container => headCheck(v, at, p) && containerCheck(v, at, p);
 
+const closingCheck = fields({
+  lession_level: optTextOrNumber,
+  assessDetails: optional(nullable(fields({ assessments_name: optTextOrNumber, ownerOfassessment: optTextOrNumber }))),
+});
+
 /** The reply of "300": the level reached and, by job role, the assessment's name and owner;
  *  the closing pages read them. */
-export type DoneReply = Checked<typeof headCheck>;
+export type DoneReply = Checked<typeof headCheck> & Checked<typeof closingCheck>;
+
+const doneCheck: Check<DoneReply> = (v, at, p): v is DoneReply => headCheck(v, at, p) && closingCheck(v, at, p);
 
 export type QuestionnaireReply =
   | { status: "200"; title: string | undefined; container: Container }
@@ -45,14 +52,22 @@ export function readQuestionnaireReply(json: unknown): QuestionnaireReply | unde
       const container = checked(head, fullContainerCheck, "questionnaire reply");
       return container ? { status: "200", title, container } : undefined;
     }
-    case "300":
-      return { status: "300", title, reply: head };
+    case "300": {
+      const done = checked(head, doneCheck, "questionnaire reply");
+      return done ? { status: "300", title, reply: done } : undefined;
+    }
     case "400":
     case "-200":
       return { status: head.status, title };
     default:
       return { status: "other", title };
   }
+}
+
+/** A section's questionnaire from the webform store, read as JSON data whatever its content
+ *  type; undefined (logged) when it is not JSON or does not fit. */
+export function readWebformDocument(text: string): Container | undefined {
+  return fromJson(text, fullContainerCheck, "webform document");
 }
 
 const detailText = optTextOrNumber;

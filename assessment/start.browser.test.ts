@@ -93,7 +93,9 @@ describe("routes", () => {
     expect(await s.waitForCalls("setLessonName")).toEqual([["Box"]]);
     expect(await s.state("QUESTIONS_OBJ")).toMatchObject({ container_id: "c1" });
     expect(await text(s)).toBe("");
-    expect(s.api.requests).toHaveLength(1);
+    // Then the authorization check (unanswered here) and nothing more.
+    await s.api.waitFor("/isUserAuthForAssessment");
+    expect(s.api.requests.map((r) => r.path)).toEqual(["/getQuestionaryByAssesmentId", "/isUserAuthForAssessment"]);
   });
 
   test.each([

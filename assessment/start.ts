@@ -12,6 +12,7 @@ import { startRoute } from "./queries";
 import { readAssessmentDetails } from "./replies";
 import { barAt, centredText, createProgressBar } from "./screen";
 import { assessment } from "./state";
+import { OTPRequestPageRender } from "./verification";
 
 export function startAssessment(params: Params): void {
   assessment.params = params;
@@ -40,8 +41,7 @@ export function startAssessment(params: Params): void {
 export function getWelcomePageData(): void {
   switch (startRoute(assessment.params)) {
     case "byAssessment":
-      // TODO(#15): the authorization check follows the first container; until then it waits.
-      getAssessmentById(() => console.log("container loaded: the authorization check is not there yet"));
+      getAssessmentById(OTPRequestPageRender);
       return;
     case "welcome":
       regWelcomePage();

@@ -16,18 +16,25 @@ export interface ToastOptions {
   time?: number;
   /** Classes besides `alertMsg`. */
   classes?: string[];
+  /** How long it takes to fade out, in ms (a short fade when not given). */
+  fade?: number;
 }
 
 /** Removes any earlier toast, then shows `content` (a text, or nodes already built). */
 export function showToast(content: string | Node, options: ToastOptions = {}): HTMLElement {
   removeToast();
-  const toast = h("div", { id: "popup", className: ["alertMsg", ...(options.classes ?? [])].join(" ") }, content);
+  const fade = options.fade ?? FADE_MS;
+  const toast = h(
+    "div",
+    { id: "popup", className: ["alertMsg", ...(options.classes ?? [])].join(" "), ...(options.fade === undefined ? {} : { style: `transition: opacity ${fade}ms linear` }) },
+    content,
+  );
   (options.container ?? document.body).append(toast);
   // A toast fades before a screen reader could find it: its text is said as it appears.
   announce(toast.textContent ?? "");
   fadeTimer = window.setTimeout(() => {
     toast.classList.add("fadeOut");
-    removeTimer = window.setTimeout(() => toast.remove(), FADE_MS);
+    removeTimer = window.setTimeout(() => toast.remove(), fade);
   }, options.time ?? alertMsgTime);
   return toast;
 }

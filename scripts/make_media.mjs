@@ -256,6 +256,40 @@ export const QUEST_PICTURES = {
   "new/person1_2.png": PICTURES["person1_2.png"],
 };
 
+/** The client firm's picture on its black welcome page: a teal badge with a white "N". */
+function clientBadge(x, y) {
+  const inside = Math.abs(x - 128) < 104 && Math.abs(y - 128) < 104 && Math.hypot(Math.max(0, Math.abs(x - 128) - 72), Math.max(0, Math.abs(y - 128) - 72)) < 32;
+  if (!inside) return null;
+  const white = hex("#ffffff");
+  if (y > 64 && y < 192 && (Math.abs(x - 80) < 14 || Math.abs(x - 176) < 14)) return white;
+  // The diagonal from the top left to the bottom right.
+  if (y > 64 && y < 192 && Math.abs(x - 80 - ((y - 64) * 96) / 128) < 16) return white;
+  return hex("#00897b");
+}
+
+/** A thumbs-up: a closed hand with its thumb raised, over a blue cuff. */
+function thumbsUp(x, y) {
+  const skin = hex("#ffcc80");
+  const line = hex("#e65100");
+  if (x > 22 && x < 44 && y > 60 && y < 112) return hex("#1565c0");
+  // Four folded fingers, one rounded bar each, with a line between them.
+  if (x >= 44 && x < 100 && y > 56 && y < 116) {
+    if ((y - 56) % 15 < 2 && x > 60) return line;
+    if (x > 92 && Math.hypot(x - 92, ((y - 56) % 15) - 7.5) > 8) return null;
+    return skin;
+  }
+  // The thumb, raised above the fingers.
+  if (x > 46 && x < 70 && y > 14 && y <= 56 && Math.hypot(x - 58, Math.max(0, 26 - y)) < 12) return skin;
+  return null;
+}
+
+/** The assessment's closing and welcome pictures, beside the page on the main server. */
+export const CLOSING_PICTURES = {
+  "pelder/NQ_BpoTest256_1.png": png(256, 256, clientBadge),
+  "pelder/prize1_1.png": png(128, 128, prize),
+  "pelder/thmbsup1_2.png": png(128, 128, thumbsUp),
+};
+
 // --- Sample lesson media ---
 
 /** A street scene at 16:9: sky, a road, a bus stop sign and a bus. */
@@ -466,11 +500,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.log(`wrote ${Object.keys(files).length} files to ${dir}`);
   }
   clockVideo(`${SAMPLE_OUT}/clock.webm`);
-  for (const [name, data] of Object.entries(QUEST_PICTURES)) {
+  const questPictures = { ...QUEST_PICTURES, ...CLOSING_PICTURES };
+  for (const [name, data] of Object.entries(questPictures)) {
     mkdirSync(dirname(`${QUEST_OUT}/${name}`), { recursive: true });
     writeFileSync(`${QUEST_OUT}/${name}`, data);
   }
-  console.log(`wrote ${Object.keys(QUEST_PICTURES).length} pictures to ${QUEST_OUT}`);
+  console.log(`wrote ${Object.keys(questPictures).length} pictures to ${QUEST_OUT}`);
   const lessonList = lessonListPictures();
   for (const [path, data] of Object.entries(lessonList)) {
     mkdirSync(dirname(path), { recursive: true });

@@ -2,6 +2,7 @@ export interface ApiState {
   startedAt: Date;
   progress: Map<string, number>;
   answered: Map<string, Set<string>>;
+  verified: Set<string>;
   share: { keys: Map<string, Record<string, unknown>>; made: number; fail: boolean };
   log: (line: string) => void;
 }

@@ -2,6 +2,7 @@
 // assessment screen and `npm start` rely on, and fails every request when told to.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startAssessmentApi } from "./assessment_api.mjs";
+import { SAMPLE_CODES } from "./sample_closing.mjs";
 import { SAMPLE_SHARE_KEY } from "./shared_questions.mjs";
 
 describe("stand-in assessment API", () => {
@@ -25,7 +26,7 @@ describe("stand-in assessment API", () => {
     expect(timed["list_of_choose_times"]).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/), expect.any(String)]);
   });
 
-  test("containers follow each other after their last answer, then 300", async () => {
+  test("by job role the containers follow each other after their last answer (the one ending past a hidden page once its questions are answered), then 300", async () => {
     const query = "/getContentByCategory?user_id=9&job_role_id=2&level=1&category=basic_english&owner_id=1";
     const seen: unknown[] = [];
     let posted = 0;
@@ -37,14 +38,31 @@ describe("stand-in assessment API", () => {
       }
       seen.push(container["container_id"]);
       const components = container.webform?.components ?? [];
-      posted += components.length;
+      // The hidden page that ends a container posts nothing.
+      const closing = components[components.length - 1]?.type === "hidden";
+      posted += closing ? components.length - 1 : components.length;
       for (const [i, c] of components.entries()) {
+        if (closing && i === components.length - 1) break;
         const body = { container_id: container["container_id"], user_id: "9", cid: c.cid, user_accessed_assessment_id: container["assessment_id"], lastAns: i === components.length - 1 };
         await fetch(`${api.url}/submitAns`, { method: "POST", body: JSON.stringify(body) });
       }
     }
-    expect(seen).toEqual(["c1", "c2", "c3", "c4"]);
+    expect(seen).toEqual(["c1", "c2", "c3", "c4", "c-end"]);
     expect(printed.filter((line) => line.startsWith("submitAns "))).toHaveLength(posted);
+  });
+
+  test("a learner must type a code: a wrong and an expired one are refused, the right one lets them start; the code is never printed", async () => {
+    const post = async (path: string, body: unknown) => (await fetch(`${api.url}${path}`, { method: "POST", body: JSON.stringify(body) })).json() as Promise<Record<string, unknown>>;
+    const ask = { assesId: "norvique-1", userId: "7", assessId: "norvique-1" };
+    const code = (otp: string) => ({ userId: "7", service: "assessment", serviceId: "norvique-1", otp });
+    expect(await post("/isUserAuthForAssessment", ask)).toEqual({ authUser: false });
+    expect(await post("/validateOTP", code("0000"))).toEqual({ status: "FAILED" });
+    expect(await post("/validateOTP", code(SAMPLE_CODES.expired))).toEqual({ status: "TIME_EXP" });
+    expect(await post("/isUserAuthForAssessment", ask)).toEqual({ authUser: false });
+    expect(await post("/validateOTP", code(SAMPLE_CODES.passes))).toEqual({ status: "SUCCESS" });
+    expect(await post("/isUserAuthForAssessment", ask)).toEqual({ authUser: true });
+    expect(await post("/isUserAuthForAssessment", { ...ask, userId: "8" })).toEqual({ authUser: false });
+    expect(printed.filter((line) => line.includes(SAMPLE_CODES.passes) || line.includes(SAMPLE_CODES.expired))).toEqual([]);
   });
 
   test("with fail set every request gets an error status", async () => {

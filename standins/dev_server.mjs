@@ -10,6 +10,7 @@ import { GAME_MODES, startGameServer } from "./game_server.mjs";
 import { SAMPLE_SHARE_KEY, SHARE_ROUTES } from "./shared_questions.mjs";
 import { listening } from "./listen.mjs";
 import { SAMPLE_COURSES } from "./sample_course.mjs";
+import { ROUTE_A_SAMPLE, SAMPLE_CODES, SAMPLE_JOB_SECTIONS, WEBFORM_DOCUMENTS } from "./sample_closing.mjs";
 import { speechStandin } from "./speech_server.mjs";
 import { startScorer } from "./scorer.mjs";
 
@@ -60,6 +61,12 @@ const SCREENS = [
   ["Article reader", "/reading/reader.html", "swipe or press the arrow keys; Share in the app's bar below"],
   ["Competition", "/competition/competition.html?uid=5", "a game against two or three simulated players (GAME_MODE: others_leave, close, alone)"],
   ["Shared question", `/Quest/seeQuestion.html?ques=${SAMPLE_SHARE_KEY}`, "the sample key; a page without the app"],
+  [
+    "Assessment by assessment id (route A)",
+    `/Quest/home_asse.html?uid=${ROUTE_A_SAMPLE.uid}&lang=en&assessment_id=${ROUTE_A_SAMPLE.assessment_id}`,
+    `a learner who types a verification code: ${SAMPLE_CODES.passes} passes, ${SAMPLE_CODES.expired} has expired, any other is wrong`,
+  ],
+  ["Assessment, welcome card (route B)", "/Quest/home_asse.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "by job role from level 1, to the level card"],
   ["Shared question, unknown key", "/Quest/seeQuestion.html?ques=no-such-key", "the viewer's message"],
 ];
 
@@ -98,6 +105,46 @@ function storeSharedAnswer(res, url) {
   res.end("stored");
 }
 
+const ANY_ORIGIN = { "Access-Control-Allow-Origin": "*", "Cache-Control": "no-store" };
+
+/** The main server's store of whole results: prints each record. */
+function storeResults(req, res) {
+  let body = "";
+  req.on("data", (chunk) => (body += chunk));
+  req.on("end", () => {
+    console.log(`store_results.php user_data=${new URLSearchParams(body).get("user_data")}`);
+    res.writeHead(200, { ...ANY_ORIGIN, "Content-Type": "text/plain; charset=utf-8" }).end("stored");
+  });
+}
+
+/** The job role's sections: the sample job role's, or none for another. */
+function jobSections(res, url) {
+  const body = url.searchParams.get("job_role_id") === "2" ? JSON.stringify({ data: SAMPLE_JOB_SECTIONS }) : "[]";
+  res.writeHead(200, { ...ANY_ORIGIN, "Content-Type": "application/json; charset=utf-8" }).end(body);
+}
+
+/** The webform store: a section's questionnaire by uuid, served as JSON. */
+function webformDocument(res, path) {
+  let uuid = "";
+  try {
+    uuid = decodeURIComponent(path.slice("/tester/rest_access/webform/".length).replace(/\.json$/, ""));
+  } catch {
+    // No valid encoding: no such document.
+  }
+  if (!Object.hasOwn(WEBFORM_DOCUMENTS, uuid)) return void res.writeHead(404, ANY_ORIGIN).end("not found");
+  res.writeHead(200, { ...ANY_ORIGIN, "Content-Type": "application/json; charset=utf-8" }).end(JSON.stringify(WEBFORM_DOCUMENTS[uuid]));
+}
+
+/** The main server's lesson list page: back to the sample course's lesson list. */
+function lessonListPage(res, url) {
+  const query = new URLSearchParams({ job_role_id: "2" });
+  for (const key of ["uid", "lang", "module_category"]) {
+    const value = url.searchParams.get(key);
+    if (value !== null && value !== "undefined") query.set(key, value);
+  }
+  res.writeHead(302, { Location: `/lessons/lesson_list.html?${query.toString()}` }).end();
+}
+
 function send(res, status, type, body) {
   res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
   res.end(body);
@@ -132,9 +179,17 @@ export function startDevServer({ port = 8080, host = "127.0.0.1" } = {}) {
     if (path === "/" || path === "/index.html") return send(res, 200, TYPES[".html"], indexPage());
     if (path === "/files/getLessonList_new.php") return flatLessonList(res, url);
     if (path === "/Quest/store_shared_question.php") return storeSharedAnswer(res, url);
+    if (path === "/Quest/store_results.php" && req.method === "POST") return storeResults(req, res);
+    if (path === "/Quest/getLessonsSectionsByJobRole.php") return jobSections(res, url);
+    if (path === "/Quest/lesson_list.php") return lessonListPage(res, url);
+    if (path.startsWith("/tester/rest_access/webform/")) return webformDocument(res, path);
     if (path.startsWith("/sample_media/")) return serveFile(req, res, inside(SAMPLE_MEDIA, path.slice("/sample_media".length)));
-    // The main server's own pictures that the competition's welcome card shows.
-    if (path.startsWith("/Quest/images/pelder/")) return serveFile(req, res, inside(join(SAMPLE_MEDIA, "quest"), path.slice("/Quest/images/pelder".length)));
+    // The main server's own pictures that the competition's welcome card shows; the others are
+    // the assessment page's own, beside it in dist/.
+    if (path.startsWith("/Quest/images/pelder/")) {
+      const own = inside(join(SAMPLE_MEDIA, "quest"), path.slice("/Quest/images/pelder".length));
+      if (own && existsSync(own)) return serveFile(req, res, own);
+    }
     return serveFile(req, res, inside(DIST, path));
   });
   return listening(server, port, host);

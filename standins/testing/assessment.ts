@@ -2,11 +2,13 @@
 // small containers.
 import type { Json } from "../fixtures";
 import type { JsHostOptions } from "../js_host";
-import { routeAssessmentApi, SCORER_ORIGIN, type Responder, type RoutedApi } from "./assessment_api";
+import { routeAssessmentApi, routeRequests, SCORER_ORIGIN, type Responder, type RoutedApi } from "./assessment_api";
 import { openScreen, type Screen } from "./screen";
 
 export interface Assessment extends Screen {
   api: RoutedApi;
+  /** The main server's pages the screen asks, by path (on the main server or beside the page). */
+  server: RoutedApi;
   /** The pronunciation scorer, routed as the API is. */
   scorer: RoutedApi;
   /** The answer submissions posted so far, parsed. */
@@ -19,14 +21,20 @@ export interface AssessmentOptions {
   jsHost?: JsHostOptions;
   /** A fixed clock from before the page's scripts, in ms since the epoch. */
   clock?: number;
+  /** Answers of the main server's pages, by path (e.g. "/Quest/store_results.php"). */
+  server?: Record<string, Responder>;
   /** Fake timers, paused from the start (`page.clock.runFor` moves them). */
   pausedClock?: boolean;
   /** The scorer's answer to `/pronunciation`; unanswered requests fail. */
   scorer?: Responder;
 }
 
+/** The main server's pages the assessment asks, wherever they are addressed from. */
+const SERVER_PAGES = /^\/Quest\/(store_results|getLessonsSectionsByJobRole|lesson_list)\.php$|^\/tester\/rest_access\/webform\//;
+
 export async function openAssessment(query: string, responders: Record<string, Responder>, options: AssessmentOptions = {}): Promise<Assessment> {
   let api: RoutedApi | undefined;
+  let server: RoutedApi | undefined;
   let scorer: RoutedApi | undefined;
   const screen = await openScreen(`Quest/home_asse.html?${query}`, {
     ...(options.jsHost ? { jsHost: options.jsHost } : {}),
@@ -34,15 +42,17 @@ export async function openAssessment(query: string, responders: Record<string, R
     clock: options.pausedClock ?? false,
     before: async (page) => {
       api = await routeAssessmentApi(page, responders);
+      server = await routeRequests(page, (url) => SERVER_PAGES.test(url.pathname), options.server ?? {});
       scorer = await routeAssessmentApi(page, options.scorer ? { "/pronunciation": options.scorer } : {}, SCORER_ORIGIN);
       if (options.clock !== undefined) await page.clock.install({ time: options.clock });
     },
   });
-  if (!api || !scorer) throw new Error("the API was not routed");
+  if (!api || !server || !scorer) throw new Error("the API was not routed");
   const routed = api;
   return {
     ...screen,
     api: routed,
+    server,
     scorer,
     submissions: () => routed.of("/submitAns").map((r) => JSON.parse(r.body ?? "null") as Json),
     state: (name) => screen.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name),

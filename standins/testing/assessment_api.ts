@@ -15,10 +15,13 @@ export interface ApiRequest {
   /** The query text exactly as sent, without "?". */
   query: string;
   body: string | null;
+  /** The request's content type, if any. */
+  type: string | undefined;
 }
 
-/** A JSON value to send, a raw reply, or "fail" for a request that never gets an answer. */
-export type Answer = { raw: string; status?: number } | "fail" | Record<string, unknown>;
+/** A JSON value to send, a raw reply (its content type JSON unless `type` says otherwise), or
+ *  "fail" for a request that never gets an answer. */
+export type Answer = { raw: string; status?: number; type?: string } | "fail" | Record<string, unknown>;
 export type Responder = Answer | ((request: ApiRequest, count: number) => Answer | Promise<Answer>);
 
 export interface RoutedApi {
@@ -31,16 +34,22 @@ export interface RoutedApi {
 }
 
 /** Routes the service at `origin` (the assessment API unless told). */
-export async function routeAssessmentApi(page: Page, responders: Record<string, Responder>, origin = API_ORIGIN): Promise<RoutedApi> {
+export function routeAssessmentApi(page: Page, responders: Record<string, Responder>, origin = API_ORIGIN): Promise<RoutedApi> {
+  return routeRequests(page, `${origin}/**`, responders);
+}
+
+/** Routes the requests that `match` names, answering each path from the table; a path the
+ *  table lacks fails, like a request without an answer. */
+export async function routeRequests(page: Page, match: string | ((url: URL) => boolean), responders: Record<string, Responder>): Promise<RoutedApi> {
   const requests: ApiRequest[] = [];
   const table = { ...responders };
   const of = (path: string) => requests.filter((r) => r.path === path);
-  await page.route(`${origin}/**`, async (route: Route) => {
+  await page.route(match, async (route: Route) => {
     const request = route.request();
     const url = request.url();
     const at = url.indexOf("?");
     const path = new URL(url).pathname;
-    const entry: ApiRequest = { method: request.method(), path, query: at < 0 ? "" : url.slice(at + 1), body: request.postData() };
+    const entry: ApiRequest = { method: request.method(), path, query: at < 0 ? "" : url.slice(at + 1), body: request.postData(), type: request.headers()["content-type"] };
     requests.push(entry);
     const responder = table[path];
     const answer = typeof responder === "function" ? await responder(entry, of(path).length) : responder;
@@ -48,7 +57,7 @@ export async function routeAssessmentApi(page: Page, responders: Record<string, 
     const raw = "raw" in answer && typeof answer.raw === "string";
     await route.fulfill({
       status: raw && typeof answer.status === "number" ? answer.status : 200,
-      headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
+      headers: { "Access-Control-Allow-Origin": "*", "Content-Type": raw && typeof answer.type === "string" ? answer.type : "application/json" },
       body: raw ? String(answer.raw) : JSON.stringify(answer),
     });
   });
