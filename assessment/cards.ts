@@ -10,7 +10,7 @@ export const logo = (): HTMLImageElement =>
   h("img", { className: "welcomeLogo", src: `${assessment.host}images/pelder/Tovany_Symbol&Text.png`, alt: "Tovany", width: 400, height: 200 });
 
 /** A value from a reply as text; nothing when it has none. */
-const shown = (value: string | number | null | undefined): string => (value === undefined || value === null ? "" : String(value));
+export const shown = (value: string | number | null | undefined): string => (value === undefined || value === null ? "" : String(value));
 
 export const labelRow = (label: string, value: string | number | null | undefined): HTMLElement =>
   h("div", { className: "labelRow" }, h("span", { className: "label" }, label), h("span", { className: "value" }, shown(value)));

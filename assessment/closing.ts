@@ -2,7 +2,7 @@
 // assessment's name, and the way to the lesson list page, which replaces this screen.
 import { setControl } from "../player/controls";
 import { h, need } from "../player/dom";
-import { card, labelRow } from "./cards";
+import { card, labelRow, shown } from "./cards";
 import { landingPagePath } from "./main_server";
 import { stageOf } from "./queries";
 import type { DoneReply } from "./replies";
@@ -29,12 +29,11 @@ function closing(action: () => void, ...children: HTMLElement[]): void {
 
 /** The level card: the level reached and the prize; Continue leads to the app's home. */
 export function regClosePage(reply: DoneReply): void {
-  const level = reply.lession_level === undefined || reply.lession_level === null ? "" : String(reply.lession_level);
   closing(
     requestAppHomePage,
     card(
       h("p", { className: "closeLine" }, CONGRATULATIONS),
-      h("p", { className: "levelLine" }, " You are at Level: ", level),
+      h("p", { className: "levelLine" }, " You are at Level: ", shown(reply.lession_level)),
       h("img", { className: "prize", src: "images/pelder/prize1_1.png", alt: "Prize", width: 128, height: 128 }),
     ),
     card(thumbsUp(), h("p", { className: "startLearning" }, "Start learning today")),

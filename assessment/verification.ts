@@ -1,7 +1,7 @@
 // Route A before its first question: the authorization check, the verification code page with
 // its slow-fading toasts, and the client's black welcome page whose button starts the container.
 import { setControl } from "../player/controls";
-import { h, need } from "../player/dom";
+import { byId, h, need } from "../player/dom";
 import { errorText } from "../player/host";
 import { showToast } from "../player/toast";
 import { isUserAuthForAssessment, validateOTP } from "./api";
@@ -70,8 +70,8 @@ export function OTPValidation(): void {
 /** Empties the code field and shows `message` until it has faded out over `fade` ms; the page
  *  and "Check" stay for the next try. */
 function verificationToast(message: string, fade: number): void {
-  const field = document.getElementById("otpFieldId");
-  if (field instanceof HTMLInputElement) field.value = "";
+  const field = byId<HTMLInputElement>("otpFieldId");
+  if (field) field.value = "";
   showToast(message, { container: need("qid"), fade, classes: ["verifyMsg"] });
 }
 

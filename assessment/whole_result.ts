@@ -71,11 +71,11 @@ export function openJobSection(section: JobSection, start: StartContainer): void
   // Read as JSON data whatever type the store gives it: a text body is parsed, never run.
   getText(webformPath(uuid)).then(
     (text) => {
-      const document = readWebformDocument(text);
-      if (!document) return;
-      document.uuid = uuid;
-      document.sid = section.sid;
-      start(document);
+      const questionnaire = readWebformDocument(text);
+      if (!questionnaire) return;
+      questionnaire.uuid = uuid;
+      questionnaire.sid = section.sid;
+      start(questionnaire);
     },
     (error: unknown) => console.log(`webform ${String(uuid)} failed: ${errorText(error)}`),
   );

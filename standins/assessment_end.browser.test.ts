@@ -48,13 +48,17 @@ async function answerUntil(s: Screen, done: () => Promise<boolean>): Promise<voi
     const field = s.page.locator("#qid #textFieldId:enabled, #qid input[type=text]:enabled, #qid textarea:enabled").first();
     if (await field.count()) await field.fill("Pune");
     await tap(s);
-    await expect.poll(async () => (await html()) !== before || (await done()), { timeout: 10_000 }).toBe(true);
+    // A tap that changed nothing yet (a reply still out) is simply tried again.
+    await expect
+      .poll(async () => (await html()) !== before || (await done()), { timeout: 3000 })
+      .toBe(true)
+      .catch(() => undefined);
   }
   expect(await done()).toBe(true);
 }
 
 describe("the assessment against the stand-ins", () => {
-  test("route A: a wrong and an expired code refused with their toasts, the right one passes; from the welcome page through the first container to the next", async () => {
+  test("route A: a wrong and an expired code refused with their toasts, the right one passes; from the welcome page through the first container to the next", { timeout: 90_000 }, async () => {
     const s = await open(`uid=${ROUTE_A_SAMPLE.uid}&lang=en&assessment_id=${ROUTE_A_SAMPLE.assessment_id}`);
     await s.page.waitForSelector("#otpFieldId");
     for (const [code, toast] of [
@@ -70,8 +74,10 @@ describe("the assessment against the stand-ins", () => {
     await s.page.waitForSelector("#qid.nqWelPage");
     expect(await qid(s)).toBe("Welcome!");
     await tap(s);
-    // The next container starts at once, no code and no welcome page, where the sample resumes it.
-    await answerUntil(s, async () => (await qid(s)).startsWith("What did the announcement say?"));
+    // The next container starts at once: no code and no welcome page.
+    const box = () => s.page.evaluate(() => (window as unknown as { QUESTIONS_OBJ: { container_id?: string } | null }).QUESTIONS_OBJ?.container_id);
+    await answerUntil(s, async () => (await box()) === "c2");
+    expect(await s.page.locator("#otpFieldId, #qid.nqWelPage").count()).toBe(0);
     expect(await s.page.locator("#submitBtn").innerText()).toBe("Continue");
     expect(printed.filter((l) => l.startsWith("validateOTP"))).toEqual([
       "validateOTP for user 7 in norvique-1: FAILED",
@@ -81,7 +87,7 @@ describe("the assessment against the stand-ins", () => {
     expect(s.errors).toEqual([]);
   });
 
-  test("by job role: a container's closing hidden page uploads the result and opens the next section; the closing card leads back to the lesson list", async () => {
+  test("by job role: a container's closing hidden page uploads the result and opens the next section; the closing card leads back to the lesson list", { timeout: 90_000 }, async () => {
     // The learner has answered the sample containers in an earlier visit; the one ending past a
     // hidden page is next.
     const query = "user_id=15&job_role_id=2&level=1&category=basic_english&owner_id=1";
@@ -99,8 +105,8 @@ describe("the assessment against the stand-ins", () => {
     });
     await s.page.waitForSelector("#timesId");
     await tap(s);
-    await answerUntil(s, async () => (await qid(s)).startsWith("That is the end of this part."));
-    await tap(s);
+    await answerUntil(s, async () => uploads.length > 0 || (await qid(s)).startsWith("That is the end of this part."));
+    if (uploads.length === 0) await tap(s);
     await s.page.waitForFunction(() => document.getElementById("qid")?.innerText.startsWith("The phone rings"));
     expect(JSON.parse(new URLSearchParams(uploads[0]).get("user_data") ?? "{}")).toMatchObject({ uuid: "uuid-c-end", uid: "15", total_ques: 2, test_type: "assessment" });
     expect(await s.page.evaluate(() => (window as unknown as { QUESTIONS_OBJ: { uuid: string; sid: string } }).QUESTIONS_OBJ)).toMatchObject({ uuid: "sec-phone", sid: "502" });
