@@ -67,6 +67,7 @@ const SCREENS = [
     `a learner who types a verification code: ${SAMPLE_CODES.passes} passes, ${SAMPLE_CODES.expired} has expired, any other is wrong`,
   ],
   ["Assessment, welcome card (route B)", "/Quest/home_asse.html?uid=5&lang=en&module_category=basic_english&job_role_id=2", "by job role from level 1, to the level card"],
+  ["Assessment from a stage (route C)", "/Quest/home_asse.html?uid=5&lang=en&lesson_id=4&module_category=basic_english&lessonTitle=Questions%20%26%20Answers&job_role_id=2&stageId=1", "the sample assessment; its fourth container records spoken answers (the panel \"App recorder\" at the bottom right)"],
   ["Shared question, unknown key", "/Quest/seeQuestion.html?ques=no-such-key", "the viewer's message"],
 ];
 
