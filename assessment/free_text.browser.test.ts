@@ -51,13 +51,14 @@ test("exhibit_ta: the instruction alone, as written; the first question's sound 
   expect(s.errors).toEqual([]);
 });
 
-test("exhibit_tf: seven underscores for _blank_, scored silently right and wrong, the field disabled, nothing shown", async () => {
+test("exhibit_tf: the instruction's markers as gap boxes, seven underscores for _blank_, scored silently right and wrong, the field disabled, nothing shown", async () => {
   const s = await started([
-    tf("1", { opt_correct_sequence: "Paris", field_example_text: "I live in Paris." }),
+    tf("1", { opt_correct_sequence: "Paris", field_example_text: "I live in Paris.", field_question_instr: "Type _Blank_ city" }),
     tf("2", { opt_correct_sequence: "Paris", field_exhibit_text: "exhibit=canvas;path=/sample_media/board.png" }),
     tf("3", { opt_correct_sequence: "Paris" }),
   ]);
   await s.page.waitForSelector("#textFieldId");
+  expect(await s.page.locator("#qid > .instruction").innerHTML()).toBe('Type <span class="fillgap_option">&nbsp;</span> city');
   expect(await s.page.locator("#hint").textContent()).toBe("The _  city is _______.");
   expect(await s.page.locator("#submitBtn").innerText()).toBe("Continue");
   await tap(s);

@@ -3,7 +3,6 @@
 // text as it is.
 import { setControl } from "../player/controls";
 import { h } from "../player/dom";
-import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { showToast } from "../player/toast";
 import { splittingReading } from "./descriptor";
@@ -11,20 +10,11 @@ import { engine, type AnswerOp } from "./engine";
 import { startExhibit } from "./exhibits";
 import { freeTextExhibit, questionBlock, typedField } from "./free_text";
 import { openAnswerFields } from "./free_text_records";
-import { instructionBlock } from "./instruction";
+import { tileInstructionBlock } from "./instruction";
 import { mediaAddress } from "./media";
 import { drawQuestion, questionArea } from "./question_area";
-import { gapBoxes, nameAndInstruction } from "./rules";
 import { dropCurrentSound } from "./sound";
 import { validateTextFieldAnswer } from "./text_check";
-
-/** Practice leads with the question text, then the instruction when it says something else,
- *  with gap boxes; the assessment shows the instruction alone, as written. */
-function instruction(component: Component): HTMLElement | undefined {
-  if (engine().kind !== "practice") return instructionBlock(component);
-  const text = nameAndInstruction(component.name ?? "", component.extra?.field_question_instr);
-  return h("div", { className: "instruction" }, markup(gapBoxes(text)));
-}
 
 export function exhibitTaDisplay(component: Component, answer: AnswerOp): void {
   const e = engine();
@@ -38,7 +28,7 @@ export function exhibitTaDisplay(component: Component, answer: AnswerOp): void {
     h("label", { htmlFor: "textFieldId" }, "Type here:"),
     h("textarea", { id: "textFieldId", name: component.form_key ?? "", rows: 1, cols: 50 }),
   );
-  drawQuestion(instruction(component), area, questionBlock(exhibit.blockClass, exhibit.shrinks, row));
+  drawQuestion(tileInstructionBlock(component), area, questionBlock(exhibit.blockClass, exhibit.shrinks, row));
   if (e.scoresSilently) {
     setControl("submitBtn", { action: () => answer() });
   } else if ((component.extra?.opt_correct_sequence ?? "").length > 0) {

@@ -30,9 +30,11 @@ export function exhibitTextFieldDisplay(component: Component, answer: AnswerOp):
   const row = answerRow(component);
   const canvas = first?.kind === "canvas";
   const exhibit = canvas ? undefined : freeTextExhibit("exhibit_tf", first);
+  // Both screens show the instruction's gap markers as gap boxes.
+  const instruction = instructionBlock(component, true);
   const qid = canvas
-    ? drawQuestion(instructionBlock(component), hint, canvasPicture(first.value), questionBlock("drawToolsDiv", false, toolSet(), row))
-    : drawQuestion(instructionBlock(component), hint, ...(exhibit?.nodes ?? []), questionBlock(exhibit?.blockClass ?? "maxNonExibit", exhibit?.shrinks ?? false, row));
+    ? drawQuestion(instruction, hint, canvasPicture(first.value), questionBlock("drawToolsDiv", false, toolSet(), row))
+    : drawQuestion(instruction, hint, ...(exhibit?.nodes ?? []), questionBlock(exhibit?.blockClass ?? "maxNonExibit", exhibit?.shrinks ?? false, row));
   if (e.scoresSilently) {
     setControl("submitBtn", { text: "Continue", action: () => answer() });
   } else {

@@ -91,9 +91,10 @@ export function withVideoArrow(video: HTMLVideoElement): HTMLElement {
   return h("div", { className: "videoBox" }, video, button);
 }
 
-/** The text exhibit of the speech questions: the value as markup, unchanged; a tap toggles its size. */
+/** The text exhibit of the displays other than the choice list: the label itself, the value as
+ *  markup, unchanged; a tap toggles its size. */
 export function textExhibit(value: string): HTMLElement {
-  return h("div", { className: "questionDiv" }, toggledOnTap(h("label", { id: "exhibit", className: "minExibit" }, markup(value))));
+  return toggledOnTap(h("label", { id: "exhibit", className: "minExibit questionDiv" }, markup(value)));
 }
 
 /** The choice list's text exhibit: a conversation becomes bubbles; in practice gap markers

@@ -71,9 +71,10 @@ describe("exhibit_ta", () => {
   });
 
   test("open answer: Submit answer, the toast on an empty field, then the record not counted", async () => {
-    const s = await shown("exhibit_ta", { opt_correct_sequence: "", field_question_instr: "" });
+    const s = await shown("exhibit_ta", { opt_correct_sequence: "", field_question_instr: "" }, { name: 'Where is the <span title="_blank_">bus</span> _blank_?' });
     expect(await s.page.locator("#submitBtn").innerText()).toBe("Submit answer");
-    expect(await s.page.locator("#qid > .instruction").innerHTML()).toBe("Where is the bus?");
+    // A marker inside an attribute makes no gap box and leaves the markup whole.
+    expect(await s.page.locator("#qid > .instruction").innerHTML()).toBe('Where is the <span title="_blank_">bus</span> <span class="fillgap_option">&nbsp;</span>?');
     await s.page.click("#submitBtn");
     expect(await s.page.locator("#qid > #popup.alertMsg").innerText()).toBe("Enter your answer");
     expect(await focused(s)).toBe("textFieldId");
@@ -199,12 +200,15 @@ describe("exhibits", () => {
     }
   });
 
-  test("text exhibits are sanitised markup, exactly as read", async () => {
+  test("text exhibits are sanitised markup, exactly as read, in the label itself", async () => {
     const s = await shown("exhibit_tf", { field_exhibit_text: 'exhibit=text;value=<b>Bus</b> at nine<img src=x onerror="window.__pwned=1">' }, { name: "Hi<img src=y onerror=\"window.__pwned=2\">" });
-    expect(await s.page.locator("#hint + .questionDiv > label#exhibit.minExibit b").innerText()).toBe("Bus");
+    expect(await s.page.locator("#hint + label#exhibit.minExibit.questionDiv b").innerText()).toBe("Bus");
     expect(await s.page.locator("#exhibit").innerText()).toBe("Bus at nine");
     expect(await s.page.locator("[onerror]").count()).toBe(0);
     expect(await s.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await post(s, "exhibit_ta", { field_exhibit_text: "exhibit=text;value=<i>Bus</i> stop" }, { qs_id: 302 });
+    await s.page.waitForSelector("#textFieldId");
+    expect(await s.page.getAttribute("#exhibitDiv > label#exhibit", "class")).toBe("minExibit questionDiv");
   });
 
   test("exhibit_tf sounds: audio without hint, started; multi-audio without the id, never started", async () => {

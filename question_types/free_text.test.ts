@@ -32,7 +32,7 @@ test.each([
   ["the same instruction once", "Look", "Look", "Look"],
   ["an empty instruction is absent", "Name _blank_", "", `Name ${GAP_BOX}`],
   ["no instruction", "Name", undefined, "Name"],
-])("practice exhibit_ta instruction: %s", (_name, name, instruction, shown) =>
+])("practice name-and-instruction block: %s", (_name, name, instruction, shown) =>
   expect(gapBoxes(nameAndInstruction(name, instruction))).toBe(shown),
 );
 

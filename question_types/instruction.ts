@@ -6,17 +6,18 @@ import { engine } from "./engine";
 import { gapBox, withGaps } from "./gaps";
 import { gapBoxes } from "./rules";
 
-/** Practice shows gap boxes in it; the other engines show the text unchanged. None when empty. */
-export function instructionBlock(component: Component): HTMLElement | undefined {
+/** With `boxes` gap markers show as gap boxes: absent, in practice only, where the other engines
+ *  show the text unchanged. None when empty. */
+export function instructionBlock(component: Component, boxes = engine().kind === "practice"): HTMLElement | undefined {
   const instruction = component.extra?.field_question_instr;
   if (!instruction) return undefined;
-  const html = engine().kind === "practice" ? gapBoxes(instruction) : instruction;
+  const html = boxes ? gapBoxes(instruction) : instruction;
   return h("div", { className: "instruction" }, markup(html));
 }
 
-/** The instruction block of the word-tile questions. Practice: `name`, then on a new line an
- *  instruction that differs from it, every gap marker and run of seven underscores a gap box;
- *  the other engines: the instruction alone, as written. None when empty. */
+/** The instruction block of the word-tile questions and of "exhibit_ta". Practice: `name`, then
+ *  on a new line an instruction that differs from it, every gap marker and run of seven
+ *  underscores a gap box; the other engines: the instruction alone, as written. None when empty. */
 export function tileInstructionBlock(component: Component): HTMLElement | undefined {
   if (engine().kind !== "practice") return instructionBlock(component);
   const name = component.name ?? "";

@@ -2,11 +2,10 @@
 // picture, a sound, a video or a text.
 import { asButton } from "../player/a11y";
 import { h } from "../player/dom";
-import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { splittingReading, type Exhibit } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
-import { picture, speaker, startExhibit, toggledOnTap, videoExhibit } from "./exhibits";
+import { picture, speaker, startExhibit, textExhibit, toggledOnTap, videoExhibit } from "./exhibits";
 import { tileInstructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
 import { bindTileControls, tilesAns } from "./tile_answer";
@@ -32,7 +31,7 @@ function reorderExhibit(exhibit: Exhibit | undefined, practice: boolean): HTMLEl
         ? h("div", { className: "imgReorderDiv" }, picture({ id: "exhibit", className: "minExibit imageOnly" }, exhibit.value))
         : asButton(toggledOnTap(picture({ id: "exhibit", className: "minExibit", alt: "picture, enlarges on tap" }, exhibit.value)));
     case "text":
-      return toggledOnTap(h("label", { id: "exhibit", className: "minExibit questionDiv" }, markup(exhibit.value)));
+      return textExhibit(exhibit.value);
     default:
       return undefined;
   }
