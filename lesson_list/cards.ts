@@ -1,7 +1,7 @@
 // Drawing a course: stages with their headers and dice, rows of lesson cards, the pass that
 // keeps every stage's first lesson open, the stage accordion and the single-stage layout.
 import { asButton } from "../player/a11y";
-import { h } from "../player/dom";
+import { assign, h } from "../player/dom";
 import { openModule } from "./downloads";
 import {
   cardPicture,
@@ -51,26 +51,39 @@ function rowBlock(shell: StageShell, row: string, stage: string): HTMLElement {
   return block;
 }
 
-function lessonCard(lesson: LessonRecord, stage: string, flat: boolean): HTMLElement {
-  const disabled = isDisabled(lesson, flat);
-  const card = h(
+/** A card's fixed parts, made once: each card is a copy of it, filled in (a slow phone draws a
+ *  long course several times sooner from copies than element by element). */
+let cardParts: HTMLElement | undefined;
+
+function blankCard(): HTMLElement {
+  cardParts ??= h(
     "div",
-    {
-      className: `module-lesson ${disabled ? "disableMode" : "enableMode"}`,
-      attrs: {
-        "data-stgid": stage,
-        "data-lessonid": String(lesson.lesson_id),
-        assess: String(lesson.lesson_type === "assessment"),
-      },
-    },
-    h("div", { className: "divImg" }, h("img", { className: "icon", src: cardPicture(lesson, flat), alt: "" })),
-    h("div", { className: "divText" }, h("span", { className: "caption" }, lesson.lesson_name)),
+    {},
+    h("div", { className: "divImg" }, h("img", { className: "icon", alt: "" })),
+    h("div", { className: "divText" }, h("span", { className: "caption" })),
     h(
       "div",
       { className: "w3-progress-container divProgress", hidden: true },
       h("div", { className: "w3-progressbar w3-green", style: "width: 1%" }),
     ),
   );
+  return cardParts.cloneNode(true) as HTMLElement;
+}
+
+function lessonCard(lesson: LessonRecord, stage: string, flat: boolean): HTMLElement {
+  const disabled = isDisabled(lesson, flat);
+  const card = assign(blankCard(), {
+    className: `module-lesson ${disabled ? "disableMode" : "enableMode"}`,
+    attrs: {
+      "data-stgid": stage,
+      "data-lessonid": String(lesson.lesson_id),
+      assess: String(lesson.lesson_type === "assessment"),
+    },
+  });
+  const picture = card.querySelector("img");
+  if (picture) assign(picture, { src: cardPicture(lesson, flat) });
+  const caption = card.querySelector(".caption");
+  if (caption) caption.textContent = lesson.lesson_name;
   asButton(card);
   if (disabled) card.setAttribute("disabled", "");
   card.setAttribute("aria-disabled", String(disabled));
@@ -124,6 +137,8 @@ export function createLessonDoms(lessons: FlatLessonList, success_cb: StageOpene
 
 /** Every stage's first lesson can be opened; the first stage opens; stages without rows go. */
 function finishStages(success_cb: StageOpener): void {
+  unpainted = true;
+  afterPaint(() => (unpainted = false));
   const containers = mainContainer().querySelectorAll<HTMLElement>(".module-lessons-container");
   containers.forEach((lessons, index) => {
     const stage = lessons.closest(".stage-container");
@@ -144,19 +159,35 @@ function finishStages(success_cb: StageOpener): void {
   });
 }
 
-const slides = new WeakMap<HTMLElement, { timer: number; animation: Animation }>();
+interface Slide {
+  timer: number;
+  animation?: Animation;
+}
+
+const slides = new WeakMap<HTMLElement, Slide>();
+
+/** Set from the drawing of a list until its first frame is painted. */
+let unpainted = false;
+
+/** Runs `step` at the start of the frame after the next one: once the next frame is painted. */
+function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(step));
+}
 
 function stopSlide(el: HTMLElement): void {
   const slide = slides.get(el);
   if (!slide) return;
   window.clearTimeout(slide.timer);
-  slide.animation.cancel();
+  slide.animation?.cancel();
   slides.delete(el);
 }
 
 /** Slides each container open or closed (`open` tells which); one already so only stays. All
  *  heights are read before any slide starts: a read after a started slide would lay the whole
- *  list out once more, for every container. */
+ *  list out once more, for every container. On a list not yet painted the closing slides start
+ *  once it is (their timers at once, their animations caught up): the first frame shows them at
+ *  full height, as a slide's first frame would, and the whole list is laid out once for it rather
+ *  than for the reading of its heights and again for the slides. */
 function slideAll(moves: readonly { el: HTMLElement; open: boolean }[]): void {
   const sliding = moves.filter(({ el, open }) => {
     stopSlide(el);
@@ -165,17 +196,28 @@ function slideAll(moves: readonly { el: HTMLElement; open: boolean }[]): void {
     el.hidden = false;
     return true;
   });
-  const heights = sliding.map(({ el }) => `${el.scrollHeight}px`);
-  sliding.forEach(({ el, open }, i) => {
-    const height = heights[i];
-    const frames = open ? [{ height: "0px" }, { height }] : [{ height }, { height: "0px" }];
-    const animation = el.animate(frames, { duration: SLIDE_MS, fill: "forwards" });
+  const started = performance.now();
+  const pending = sliding.map(({ el, open }) => {
     const timer = window.setTimeout(() => {
       el.hidden = !open;
       stopSlide(el);
     }, SLIDE_MS);
-    slides.set(el, { timer, animation });
+    const slide: Slide = { timer };
+    slides.set(el, slide);
+    return { el, open, slide };
   });
+  const animate = (group: typeof pending): void => {
+    const live = group.filter(({ el, slide }) => slides.get(el) === slide);
+    const heights = live.map(({ el }) => `${el.scrollHeight}px`);
+    live.forEach(({ el, open, slide }, i) => {
+      const height = heights[i];
+      const frames = open ? [{ height: "0px" }, { height }] : [{ height }, { height: "0px" }];
+      slide.animation = el.animate(frames, { duration: SLIDE_MS, delay: started - performance.now(), fill: "forwards" });
+    });
+  };
+  if (!unpainted) return animate(pending);
+  animate(pending.filter(({ open }) => open));
+  afterPaint(() => animate(pending.filter(({ open }) => !open)));
 }
 
 /** The stage accordion: the tapped stage opens, every other closes; the open one stays. */

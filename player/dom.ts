@@ -6,7 +6,8 @@ type Child = Node | string | null | undefined | false;
 type Listeners = { [E in keyof HTMLElementEventMap]?: (event: HTMLElementEventMap[E]) => void };
 /** Markup and handler texts never go through h(): listeners through `on`, markup through markup.ts. */
 type Closed = "style" | "dataset" | "innerHTML" | "outerHTML" | "srcdoc" | `on${string}`;
-export type Props<K extends keyof HTMLElementTagNameMap> = Partial<Omit<HTMLElementTagNameMap[K], Closed>> & {
+export type Props<K extends keyof HTMLElementTagNameMap> = PropsOf<HTMLElementTagNameMap[K]>;
+export type PropsOf<E extends HTMLElement> = Partial<Omit<E, Closed>> & {
   /** Inline style, as CSS text. */
   style?: string;
   /** Attributes that have no property (role, aria-*); no handler attributes. */
@@ -31,13 +32,19 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   props: Props<K> = {},
   ...children: Child[]
 ): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
+  const el = assign(document.createElement(tag), props);
+  for (const child of children) if (child) el.append(child);
+  return el;
+}
+
+/** Sets `props` on `el` as h() does: on an element made another way, such as a copy of a
+ *  prepared one. */
+export function assign<E extends HTMLElement>(el: E, props: PropsOf<E>): E {
   const { style, attrs, on, ...rest } = props;
   for (const [name, value] of Object.entries(rest)) if (settable(name, value)) Reflect.set(el, name, value);
   if (style !== undefined) el.style.cssText = style;
   for (const [name, value] of Object.entries(attrs ?? {})) if (settable(name, value)) el.setAttribute(name, value);
   for (const [type, listener] of Object.entries(on ?? {})) el.addEventListener(type, listener as EventListener);
-  for (const child of children) if (child) el.append(child);
   return el;
 }
 

@@ -122,12 +122,20 @@ export async function timeToDrawn(browser, url, { drawn, initScripts = [] }) {
 
 /**
  * Runs every variant (name → async function returning ms) once to warm up, then `runs` times in
- * turn, so that the machine's load falls on all alike; returns each variant's times in run order.
+ * turn, so that the machine's load falls on all alike; each round starts one variant further on,
+ * so that none is always first or always next to the same one. Returns each variant's times in
+ * round order.
  */
 export async function sideBySide(variants, runs = RUNS) {
-  const times = Object.fromEntries(Object.keys(variants).map((name) => [name, []]));
-  for (const run of Object.values(variants)) await run();
-  for (let i = 0; i < runs; i++) for (const [name, run] of Object.entries(variants)) times[name].push(await run());
+  const entries = Object.entries(variants);
+  const times = Object.fromEntries(entries.map(([name]) => [name, []]));
+  for (const [, run] of entries) await run();
+  for (let i = 0; i < runs; i++) {
+    for (let k = 0; k < entries.length; k++) {
+      const [name, run] = entries[(i + k) % entries.length];
+      times[name].push(await run());
+    }
+  }
   return times;
 }
 
