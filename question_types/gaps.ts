@@ -26,3 +26,6 @@ export function withGaps(html: string | null | undefined, place: GapPlace, gap: 
 
 /** The inert gap box of an instruction block. */
 export const gapBox = (): HTMLElement => h("span", { className: "fillgap_option" }, "\u00a0");
+
+/** The gap box of a question line. */
+export const choiceGapBox = (): HTMLElement => h("span", { className: "choice fillgap_option" }, "\u00a0");

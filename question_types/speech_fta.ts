@@ -10,9 +10,10 @@ import { endTake } from "../speech/take";
 import { splittingReading } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit, startExhibit } from "./exhibits";
+import { choiceGapBox, withGaps } from "./gaps";
 import { instructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
-import { CHOICE_GAP_BOX, markersToBoxes, markersToUnderscores } from "./rules";
+import { markersToUnderscores } from "./rules";
 import { speechExhibitArea } from "./speech_exhibit";
 
 export function FreeTextAreaSpeechDisplay(component: Component, answer: AnswerOp): void {
@@ -31,8 +32,8 @@ export function FreeTextAreaSpeechDisplay(component: Component, answer: AnswerOp
   block.addEventListener("click", minNonExibit);
   // The assessment writes gaps as underscores.
   const name = component.name ?? "";
-  const question = variant ? markersToUnderscores(name, true) : markersToBoxes(name, CHOICE_GAP_BOX);
-  drawQuestion(instructionBlock(component), h("div", { id: "queOnly", className: "questionName" }, markup(question)), area, block);
+  const question = variant ? markup(markersToUnderscores(name, true)) : withGaps(name, "questionLine", choiceGapBox);
+  drawQuestion(instructionBlock(component), h("div", { id: "queOnly", className: "questionName" }, question), area, block);
   e.setAttempts(0);
   if (variant) {
     // Continue keeps its state; its answer refuses until a recording has started.

@@ -10,6 +10,7 @@ test.each([
   ["instruction", "eight ________", ["eight ", "_"]],
   ["balloonText", "six ______ stay", ["six ______ stay"]],
   ["balloonText", "_blank_ _BLANK_ _Blank_", ["", " ", " ", ""]],
+  ["questionLine", "_blank_ _Blank_ and _______ stays", ["", " ", " and _______ stays"]],
 ] as const)("gaps of a %s: %j", (place, text, pieces) => expect(gapPieces(text, place)).toEqual(pieces));
 
 test.each([

@@ -6,8 +6,9 @@ import { correctParts, normaliseOption } from "./rules";
 export const EMPTY_SLOT = " - ";
 
 /** Where a text of each place makes gaps; every form counts in the instruction block and in a
- *  balloon text (as seven underscores first), only "_blank_" and "_BLANK_" in a gap text. */
-export type GapPlace = "instruction" | "gapText" | "balloonText";
+ *  balloon text (as seven underscores first), only "_blank_" and "_BLANK_" in a gap text, and
+ *  every marker but no run of underscores in a question line. */
+export type GapPlace = "instruction" | "gapText" | "balloonText" | "questionLine";
 
 /**
  * The pieces of one plain text between its gaps: n gaps give n + 1 pieces. A gap text turns
@@ -16,6 +17,7 @@ export type GapPlace = "instruction" | "gapText" | "balloonText";
  */
 export function gapPieces(text: string, place: GapPlace): string[] {
   if (place === "gapText") return text.replaceAll("_blank_", "_BLANK_").split("_BLANK_");
+  if (place === "questionLine") return text.split(/_blank_|_Blank_|_BLANK_/);
   return text.replace(/_blank_|_Blank_|_BLANK_/g, "_______").split("_______");
 }
 

@@ -42,6 +42,11 @@ describe("the free-recording display", () => {
     const s = await speechScreen(free({ field_question_instr: 'Talk about <b title="_blank_">it</b>: _blank_' }));
     expect(await s.page.locator(".instruction").innerHTML()).toBe('Talk about <b title="_blank_">it</b>: <span class="fillgap_option">&nbsp;</span>');
   });
+
+  test("a gap marker inside an attribute of the question stays in the attribute; runs of underscores stay", async () => {
+    const s = await speechScreen(component({ type: "speech_fta", name: 'I <i title="_Blank_">get</i> up at _Blank_, _______.', options: undefined, extra: {} }));
+    expect(await s.page.locator("#queOnly").innerHTML()).toBe('I <i title="_Blank_">get</i> up at <span class="choice fillgap_option">&nbsp;</span>, _______.');
+  });
 });
 
 describe("a recording with an automatic stop", () => {
