@@ -7,7 +7,7 @@ import { resetEngine, useEngine } from "./engine";
 import { exhibitTaAns } from "./exhibit_ta";
 import { exhibitTextFieldAns } from "./exhibit_tf";
 import { openAnswerFields, scoredAnswerFields } from "./free_text_records";
-import { gapBoxes, GAP_BOX, nameAndInstruction, shortenedMarkers, typedAnswerRight } from "./rules";
+import { shortenedMarkers, typedAnswerRight } from "./rules";
 
 test.each([
   ["blanks around and another case", " paris  ", "Paris", true],
@@ -26,15 +26,6 @@ test.each([
   ["assessment", blankOf(assessmentEngine), "Say _BLANK_ and _blank_ or _Blank_", "Say _  and _______ or _Blank_"],
   ["practice, no markers", blankOf(practiceEngine), "Plain text", "Plain text"],
 ])("exhibit_tf question text, %s", (_engine, blank, name, shown) => expect(shortenedMarkers(name, blank)).toBe(shown));
-
-test.each([
-  ["an instruction that says more", "Look", "Type _Blank_", `Look<br>Type ${GAP_BOX}`],
-  ["the same instruction once", "Look", "Look", "Look"],
-  ["an empty instruction is absent", "Name _blank_", "", `Name ${GAP_BOX}`],
-  ["no instruction", "Name", undefined, "Name"],
-])("practice name-and-instruction block: %s", (_name, name, instruction, shown) =>
-  expect(gapBoxes(nameAndInstruction(name, instruction))).toBe(shown),
-);
 
 test.each([
   ["typed with a correct text", "  Paris ", "Paris", undefined, { ans: "  Paris ", arrayAns: false, skip: false, ignore: false }],

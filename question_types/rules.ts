@@ -71,11 +71,6 @@ export function typedAnswerRight(typed: string, correct: string | null | undefin
   return typed.toLowerCase().trim() === (correct ?? "").toLowerCase().trim();
 }
 
-/** The question text, then the instruction on a new line when it says something else. */
-export function nameAndInstruction(name: string, instruction: string | null | undefined): string {
-  return instruction && instruction !== name ? `${name}<br>${instruction}` : name;
-}
-
 /** The shortened markers of a one-line typed answer's question text: "_BLANK_" shows as "_ ",
  *  "_blank_" as `blank`; "_Blank_" stays as written. */
 export function shortenedMarkers(name: string, blank: string): string {

@@ -3,7 +3,6 @@
 // records it and the pronunciation scorer scores it silently.
 import { setControl } from "../player/controls";
 import { h } from "../player/dom";
-import { markup } from "../player/markup";
 import type { Component } from "../player/questionnaire";
 import { greyBackground, microphoneRow } from "../speech/microphone";
 import { doesConnectionExist } from "../speech/probe";
@@ -13,9 +12,8 @@ import { endTake } from "../speech/take";
 import { splittingReading } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
 import { minNonExibit, startExhibit } from "./exhibits";
-import { instructionBlock } from "./instruction";
+import { tileInstructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
-import { gapBoxes, nameAndInstruction } from "./rules";
 import { speechExhibitArea } from "./speech_exhibit";
 
 /** The question and its answer controls; in practice the microphone waits for the connection
@@ -33,9 +31,7 @@ export function speechExhibitTextFieldDisplay(component: Component, answer: Answ
   );
   const block = h("div", { id: "question_whole", className: "maxNonExibit" }, row);
   block.addEventListener("click", minNonExibit);
-  // The assessment shows the instruction alone, as it stands.
-  const instruction = variant ? instructionBlock(component) : h("div", { className: "instruction" }, markup(gapBoxes(nameAndInstruction(component.name ?? "", component.extra?.field_question_instr))));
-  drawQuestion(instruction, area, block);
+  drawQuestion(tileInstructionBlock(component), area, block);
   e.setAttempts(0);
   if (variant) {
     setControl("submitBtn", { action: () => answer() });

@@ -46,6 +46,13 @@ describe("the spoken-answer display", () => {
     expect(await s.page.locator("#audInstr").innerText()).toBe("Tap speaker to hear");
   });
 
+  test("a gap marker inside an attribute stays in the attribute and makes no gap box", async () => {
+    const s = await speechScreen(spoken({ name: 'Say <span title="_blank_">it</span> _blank_' }, { field_question_instr: 'Speak <i title="_______">clearly</i>' }));
+    expect(await s.page.locator(".instruction").innerHTML()).toBe(
+      'Say <span title="_blank_">it</span> <span class="fillgap_option">&nbsp;</span><br>Speak <i title="_______">clearly</i>',
+    );
+  });
+
   test("the microphone is a button for the keyboard", async () => {
     const s = await speechScreen(spoken());
     await settle(s);

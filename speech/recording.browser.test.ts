@@ -37,6 +37,11 @@ describe("the free-recording display", () => {
     expect(await submission(s)).toMatchObject({ questionType: "speech_fta", answer: ["-NA-"], marks: 0, marks_sent: false });
     expect((await answers(s))["301"]).toMatchObject({ skip: true, arrayAns: false });
   });
+
+  test("a gap marker inside an instruction's attribute stays in the attribute", async () => {
+    const s = await speechScreen(free({ field_question_instr: 'Talk about <b title="_blank_">it</b>: _blank_' }));
+    expect(await s.page.locator(".instruction").innerHTML()).toBe('Talk about <b title="_blank_">it</b>: <span class="fillgap_option">&nbsp;</span>');
+  });
 });
 
 describe("a recording with an automatic stop", () => {
