@@ -11,8 +11,9 @@ import { inside, TYPES } from "../standins/dev_server.mjs";
 
 /** The low-end phone the budgets are set for: the CPU this many times slower. */
 export const CPU_SLOWDOWN = 4;
-/** Alternating runs per side, after one warm-up load of each. */
-export const RUNS = 7;
+/** Alternating runs per side, after one warm-up load of each: at least 7; more, since a shared
+ *  machine's load moves a median of 7 ratios by a tenth and more from one run to the next. */
+export const RUNS = 15;
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const DIST = join(ROOT, "dist");
