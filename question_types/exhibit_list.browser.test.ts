@@ -86,6 +86,11 @@ describe("exhibit kinds", () => {
     expect(await s.page.locator("#second_exhibit").count()).toBe(0);
   });
 
+  test("text: a gap marker inside an attribute stays there and makes no gap", async () => {
+    const s = await shown({ field_exhibit_text: 'exhibit=text;value=Is <b title="_Blank_">it</b> _Blank_?;' });
+    expect(await s.page.locator("#exhibit").innerHTML()).toBe('Is <b title="_Blank_">it</b> <span class="choice fillgap_option">&nbsp;</span>?');
+  });
+
   test.each([
     ["a plain text is shown exactly", "Line one\nLine two", "Line one\nLine two"],
     ["chat_right without the exact chat_left class stays unconverted", '<div class="chat_right x">hi</div>', "hi"],

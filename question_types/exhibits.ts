@@ -5,7 +5,8 @@ import { markup } from "../player/markup";
 import type { Exhibit } from "./descriptor";
 import { engine } from "./engine";
 import { mediaAddress } from "./media";
-import { chatConversion, CHOICE_GAP_BOX, isTemplateName, markersToBoxes } from "./rules";
+import { choiceGapBox, withGaps } from "./gaps";
+import { chatConversion, isTemplateName } from "./rules";
 import { audioPlay } from "./sound";
 
 function showInstructions(shown: boolean): void {
@@ -104,15 +105,13 @@ function listTextExhibit(value: string): HTMLElement {
   const chat = value.includes('class="chat_left"');
   let text = chat ? chatConversion(value) : value;
   let className = "minExibit whiteSpace";
-  if (engine().kind === "assessment") {
-    if (chat) {
-      if (text.endsWith('"')) text = text.slice(0, -1);
-      className = "minExibit";
-    }
-  } else {
-    text = markersToBoxes(text, CHOICE_GAP_BOX);
+  const assessment = engine().kind === "assessment";
+  if (assessment && chat) {
+    if (text.endsWith('"')) text = text.slice(0, -1);
+    className = "minExibit";
   }
-  const label = toggledOnTap(h("label", { id: "exhibit", className }, markup(text)));
+  const content = assessment ? markup(text) : withGaps(text, "questionLine", choiceGapBox);
+  const label = toggledOnTap(h("label", { id: "exhibit", className }, content));
   return h("div", { className: "questionDiv" }, label);
 }
 

@@ -119,6 +119,13 @@ describe("the choice check", () => {
     await s.page.click("#skip");
     expect(await submissions(s)).toMatchObject([{ marks: 0, answer: [] }]);
   });
+
+  test("a gap marker inside an attribute stays there and makes no gap", async () => {
+    const s = await shown(list({}, { name: 'Fill <b title="_blank_">it</b> _blank_' }));
+    expect(await s.page.locator("#question").innerHTML()).toBe('Fill <b title="_blank_">it</b> <span class="choice fillgap_option">&nbsp;</span>');
+    await s.page.click("#skip");
+    expect(await submissions(s)).toMatchObject([{ marks: 0, answer: [] }]);
+  });
 });
 
 describe("explanation", () => {

@@ -6,7 +6,8 @@ import { answerSilently, bindChoiceCheck } from "./checks";
 import { engine, type AnswerOp } from "./engine";
 import { instructionBlock } from "./instruction";
 import { drawQuestion, questionArea } from "./question_area";
-import { CHOICE_GAP_BOX, LOWER_AND_UPPER_MARKERS, markersToBoxes, markersToUnderscores } from "./rules";
+import { choiceGapBox, withGaps } from "./gaps";
+import { markersToUnderscores } from "./rules";
 import { optionRows } from "./select";
 
 /** Check boxes when `allow_multiple` is the text "1", else radios. */
@@ -20,8 +21,9 @@ export function allowsMultiple(component: Component): boolean {
 export function choiceQuestionName(component: Component): DocumentFragment {
   const name = component.name ?? "";
   if (engine().kind === "competition") return markup(markersToUnderscores(name, component.type === "marked_list"));
-  const markers = engine().kind === "assessment" && component.type === "marked_list" ? LOWER_AND_UPPER_MARKERS : undefined;
-  return markup(markersToBoxes(name, CHOICE_GAP_BOX, markers));
+  // "gapText" makes gaps of "_blank_" and "_BLANK_" only.
+  const place = engine().kind === "assessment" && component.type === "marked_list" ? "gapText" : "questionLine";
+  return withGaps(name, place, choiceGapBox);
 }
 
 export function markedListDisplay(component: Component, answer: AnswerOp): void {

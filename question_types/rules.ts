@@ -2,7 +2,7 @@
 
 const GAP_MARKERS = /_blank_|_Blank_|_BLANK_/g;
 /** The gap markers without "_Blank_", where only these two forms make gaps. */
-export const LOWER_AND_UPPER_MARKERS = /_blank_|_BLANK_/g;
+const LOWER_AND_UPPER_MARKERS = /_blank_|_BLANK_/g;
 const SEVEN_UNDERSCORES = /_{7}/g;
 /** An empty gap box, as markup. */
 export const GAP_BOX = '<span class="fillgap_option">&nbsp;</span>';
@@ -10,12 +10,6 @@ export const GAP_BOX = '<span class="fillgap_option">&nbsp;</span>';
 /** Every gap marker becomes seven underscores, then every run of seven underscores a gap box. */
 export function gapBoxes(text: string, box: string = GAP_BOX): string {
   return text.replace(GAP_MARKERS, "_______").replace(SEVEN_UNDERSCORES, box);
-}
-
-/** Every gap marker (of `markers`, all three forms when not given) becomes a gap box; runs of
- *  underscores stay as written. */
-export function markersToBoxes(text: string, box: string = GAP_BOX, markers: RegExp = GAP_MARKERS): string {
-  return text.replace(markers, box);
 }
 
 /** Gap markers as seven underscores; with `capitalisedToo` "_Blank_" as well as "_blank_" and "_BLANK_". */
@@ -27,9 +21,6 @@ export function markersToUnderscores(text: string, capitalisedToo: boolean): str
 export function chatConversion(text: string): string {
   return text.replaceAll("chat_left", "bubble me").replaceAll("chat_right", "bubble you");
 }
-
-/** A gap box that is also an answer element. */
-export const CHOICE_GAP_BOX = '<span class="choice fillgap_option">&nbsp;</span>';
 
 /** The names that hand an "exhibit_list" question to a picture template. */
 export const TEMPLATE_NAMES = ["cards", "hospital", "signboard", "slate", "treasure_hunt", "speech_input"] as const;
