@@ -9,7 +9,7 @@ import { oneHandover } from "../player/handover";
 import { errorText, jsApp } from "../player/host";
 import type { Component } from "../player/questionnaire";
 import { questionArea } from "../question_types/question_area";
-import { answerOp, questionType } from "../question_types/registry";
+import { ALL_TYPES, answerOp, questionType } from "../question_types/registry";
 import { dropCurrentSound } from "../question_types/sound";
 import { answerSubmission, isLastAnswer } from "./answer_submission";
 import { getContentByCategory, getQuestionaryByAssesmentId, submitAns } from "./api";
@@ -177,6 +177,7 @@ export function displayQuestion(component: Component): void {
   assessment.timerStarted = true;
   assessment.questionOnScreen = true;
   dispatch(component, {
+    types: ALL_TYPES,
     skip: false,
     answer: (c, entry) => (c.type === "hidden" ? nextQuestion : answerOp(entry.answer)),
     notDrawn: (c) => {

@@ -15,7 +15,6 @@ import { formatTime, ScreenStopwatch } from "../player/stopwatch";
 import { getText } from "../player/net";
 import { SERVER_PAGE_AVATARS } from "../question_types/chat";
 import { useEngine, type Engine, type ShareHost } from "../question_types/engine";
-import { answerOp, type TypeEntry } from "../question_types/registry";
 import { dropCurrentSound, newSound, playHeld } from "../question_types/sound";
 import { fillBar, showPositions } from "./bars";
 import { connectionLost, requestAppHomePage, showCompetitionSummary, socketClosed } from "./endings";
@@ -34,6 +33,7 @@ import {
 } from "./protocol";
 import { openGameSocket, sendFrame } from "./socket";
 import { currentRecord, game } from "./state";
+import { COMPETITION_TYPES, PASSED_OVER } from "./types";
 
 /** The four types the competition shows; every other component is passed over. */
 export const SHOWN_TYPES = ["select", "hidden", "exhibit_list", "marked_list"] as const;
@@ -314,6 +314,7 @@ export function nextQuestion(_argument?: unknown): void {
 export function displayQuestion(component: Component): void {
   game.questionOnScreen = true;
   dispatch(component, {
+    types: COMPETITION_TYPES,
     reset: () => {
       setControl("submitBtn", { text: "Continue" });
       setControl("skip", { enabled: true });
@@ -327,33 +328,18 @@ export function displayQuestion(component: Component): void {
     drawn: SHOWN_TYPES,
     notDrawn: passOver,
     // The scenario page's answer is `nextQuestion` itself, for its button and for Skip.
-    answer: (shown, entry) => (shown.type === "hidden" ? () => nextQuestion() : answerOp(entry.answer)),
+    answer: (shown, entry) => (shown.type === "hidden" ? () => nextQuestion() : COMPETITION_TYPES.op(entry)),
   });
 }
 
-/** The type keys the competition knows and passes over (the others hold the game). */
-const PASSED_OVER: readonly string[] = [
-  "textfield",
-  "exhibit_ta",
-  "pronunciation_tf",
-  "exhibit_fillgap",
-  "exhibit_reorder",
-  "exhibit_tf",
-  "speech_exh_tf",
-  "speech_ex_list",
-  "speech_fta",
-];
-
-function passOver(component: Component, entry: TypeEntry | undefined): void {
-  if (!PASSED_OVER.includes(component.type)) {
+function passOver(component: Component): void {
+  const answer = Object.prototype.hasOwnProperty.call(PASSED_OVER, component.type) ? PASSED_OVER[component.type] : undefined;
+  if (!answer) {
     // Holds the game here: the controls keep their actions, which now apply to this component.
     console.log(`invalid question type..${component.type}`);
     return;
   }
-  if (entry) {
-    const answer = answerOp(entry.answer);
-    setControl("skip", { action: () => answer("skip") });
-  }
+  setControl("skip", { action: () => answer("skip") });
   nextQuestion();
 }
 

@@ -5,9 +5,11 @@ import { setControl, type Action } from "./controls";
 import { byId } from "./dom";
 import type { Component } from "./questionnaire";
 import type { AnswerOp } from "../question_types/engine";
-import { answerOp, questionType, type TypeEntry } from "../question_types/registry";
+import type { TypeEntry, TypeTable } from "../question_types/registry";
 
 export interface DispatchPolicy {
+  /** The types this engine knows. */
+  types: TypeTable;
   /** Runs before the lookup (practice and competition reset the main controls; the assessment
    *  resets none). */
   reset?: () => void;
@@ -29,15 +31,15 @@ export function skipToAnswer(component: Component, answer: AnswerOp): Action {
   return component.type === "hidden" ? () => answer() : () => answer("skip");
 }
 
-export function dispatch(component: Component, policy: DispatchPolicy = {}): void {
+export function dispatch(component: Component, policy: DispatchPolicy): void {
   policy.reset?.();
-  const entry = questionType(component.type);
+  const entry = policy.types.entry(component.type);
   if (!entry || (policy.drawn && !policy.drawn.includes(component.type))) {
     if (policy.notDrawn) policy.notDrawn(component, entry);
     else console.log(`question type ${component.type} is not known`);
     return;
   }
-  const answer = policy.answer ? policy.answer(component, entry) : answerOp(entry.answer);
+  const answer = policy.answer ? policy.answer(component, entry) : policy.types.op(entry);
   entry.display(component, answer);
   if (policy.skip !== false) setControl("skip", { action: (policy.skip ?? skipToAnswer)(component, answer) });
   // A new question: keyboard and screen reader go on at its start, not at the control pressed

@@ -21,6 +21,7 @@ import { createPageSoundsOnLoad } from "./page_sounds";
 import { submissionRecord } from "./submission";
 import { renderSectionCompleted } from "./summary";
 import { useEngine, type Engine } from "../question_types/engine";
+import { ALL_TYPES } from "../question_types/registry";
 import { fieldExplanationMsg, playAnswer } from "../question_types/feedback";
 import { SCENARIO_AVATARS } from "../question_types/chat";
 import { stopSoundsFor } from "../question_types/sound";
@@ -178,7 +179,7 @@ export function displayQuestion(item: Component): void {
     practice.questionaryMap[index - 1] = item;
     practice.queArrayNumber = index - 1;
   }
-  dispatch(item, { reset: () => resetMainControls(!practice.singleQuestionFlag) });
+  dispatch(item, { types: ALL_TYPES, reset: () => resetMainControls(!practice.singleQuestionFlag) });
 }
 
 let singleQuestionEnd: (() => void) | undefined;

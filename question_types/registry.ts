@@ -64,3 +64,13 @@ export function questionType(typeKey: string): TypeEntry | undefined {
 export function answerOp(name: AnswerOpName): AnswerOp {
   return ANSWER_OPS[name];
 }
+
+/** What a dispatcher looks types up in: an engine that draws only some types passes a table of
+ *  those, so its script carries no other type's code. */
+export interface TypeTable {
+  entry(typeKey: string): TypeEntry | undefined;
+  op(entry: TypeEntry): AnswerOp;
+}
+
+/** Every type, for the engines that draw them all. */
+export const ALL_TYPES: TypeTable = { entry: questionType, op: (entry) => answerOp(entry.answer) };
