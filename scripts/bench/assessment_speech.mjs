@@ -2,7 +2,7 @@
 // stop and the pronunciation scorer answering at once) leave no timers or listeners behind.
 /* global window, document */
 import { collectGarbage, countLeftovers, leftBehind } from "./practice.mjs";
-import { fastTimers } from "./speech.mjs";
+import { fastTimers, pageWaits } from "./speech.mjs";
 
 export const name = "assessment speech";
 
@@ -31,17 +31,9 @@ function speechContainer(count) {
 
 /** In the page: records and answers each question until question `until` is on screen. */
 async function recordUntil(until) {
-  const turn = () => new Promise((resolve) => window.setTimeout(resolve, 0));
+  const within = window.__within;
   const byId = (id) => document.getElementById(id);
   const onScreen = () => window.queArrayNumber + 1;
-  const within = async (ms, done) => {
-    const end = performance.now() + ms;
-    while (!done()) {
-      if (performance.now() > end) return false;
-      await turn();
-    }
-    return true;
-  };
   if (!(await within(10_000, () => byId("timesId") || byId("recordBtn")))) throw new Error("the details page never came");
   if (byId("timesId")) byId("submitBtn").click();
   while (onScreen() < until) {
@@ -78,6 +70,7 @@ export async function run({ browser, baseUrl }) {
   await page.route(`${SCORER}/**`, (route) => reply(route, { recognition: "Sentence", quality: scored++ % 7 }));
   await page.addInitScript(() => (window.__jsStandin = {}));
   await page.addInitScript(fastTimers, SPEED_UP);
+  await page.addInitScript(pageWaits);
   await page.addInitScript(countLeftovers);
   const cdp = await context.newCDPSession(page);
   const rows = [];

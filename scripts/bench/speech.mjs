@@ -40,13 +40,11 @@ export function fastTimers(factor) {
   window.setTimeout = (handler, ms, ...args) => setTimeout(handler, (Number(ms) || 0) / factor, ...args);
 }
 
-/** In the page: answers the speech questions through the microphone and the controls. */
-async function playSpeechUntil(until) {
-  // A timer turn, not a message: the screen's own timers must get their turns in between.
+/** In the page, before its scripts: `window.__within(ms, done)` waits until `done()` holds (false
+ *  after `ms`), in timer turns, not messages: the screen's own timers must get their turns in between. */
+export function pageWaits() {
   const turn = () => new Promise((resolve) => window.setTimeout(resolve, 0));
-  const byId = (id) => document.getElementById(id);
-  const onScreen = () => window.queArrayNumber + 1;
-  const within = async (ms, done) => {
+  window.__within = async (ms, done) => {
     const end = performance.now() + ms;
     while (!done()) {
       if (performance.now() > end) return false;
@@ -54,6 +52,13 @@ async function playSpeechUntil(until) {
     }
     return true;
   };
+}
+
+/** In the page: answers the speech questions through the microphone and the controls. */
+async function playSpeechUntil(until) {
+  const within = window.__within;
+  const byId = (id) => document.getElementById(id);
+  const onScreen = () => window.queArrayNumber + 1;
   if (!(await within(10_000, () => onScreen() > 0 && byId("recordBtn")))) throw new Error("no speech question was drawn");
   while (onScreen() < until) {
     const number = onScreen();
@@ -86,6 +91,7 @@ async function playSection(browser, baseUrl, initScripts, sample) {
   const standin = { lesson: speechLesson(LATE + 5), answerAtOnce: true, speech: { qualities: [1, 3, 0, "none", 2], silent: [true], upload: "stub" } };
   await page.addInitScript((options) => (window.__standin = options), standin);
   await page.addInitScript(fastTimers, SPEED_UP);
+  await page.addInitScript(pageWaits);
   for (const script of initScripts) await page.addInitScript(script);
   const cdp = await context.newCDPSession(page);
   try {
