@@ -4,19 +4,9 @@ import {
   chatConversion,
   choiceMarks,
   correctParts,
-  gapBoxes,
-  GAP_BOX,
   isTemplateName,
   normaliseOption,
 } from "./rules";
-
-test.each([
-  ["Say _Blank_ and _______ now", `Say ${GAP_BOX} and ${GAP_BOX} now`],
-  ["_blank_ _BLANK_", `${GAP_BOX} ${GAP_BOX}`],
-  ["fourteen ______________", `fourteen ${GAP_BOX}${GAP_BOX}`],
-  ["six ______ stay", "six ______ stay"],
-  ["no gaps", "no gaps"],
-])("gap boxes in %s", (text, expected) => expect(gapBoxes(text)).toBe(expected));
 
 test("chat conversion replaces the speaker names everywhere", () => {
   expect(chatConversion('<div class="chat_left">chat_right</div>')).toBe('<div class="bubble me">bubble you</div>');

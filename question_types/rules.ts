@@ -1,16 +1,8 @@
 // What the question types decide, apart from the page: gap markers and gap boxes, chat markup.
 
-const GAP_MARKERS = /_blank_|_Blank_|_BLANK_/g;
+export const GAP_MARKERS = /_blank_|_Blank_|_BLANK_/g;
 /** The gap markers without "_Blank_", where only these two forms make gaps. */
-const LOWER_AND_UPPER_MARKERS = /_blank_|_BLANK_/g;
-const SEVEN_UNDERSCORES = /_{7}/g;
-/** An empty gap box, as markup. */
-export const GAP_BOX = '<span class="fillgap_option">&nbsp;</span>';
-
-/** Every gap marker becomes seven underscores, then every run of seven underscores a gap box. */
-export function gapBoxes(text: string, box: string = GAP_BOX): string {
-  return text.replace(GAP_MARKERS, "_______").replace(SEVEN_UNDERSCORES, box);
-}
+export const LOWER_AND_UPPER_MARKERS = /_blank_|_BLANK_/g;
 
 /** Gap markers as seven underscores; with `capitalisedToo` "_Blank_" as well as "_blank_" and "_BLANK_". */
 export function markersToUnderscores(text: string, capitalisedToo: boolean): string {

@@ -1,6 +1,6 @@
 // What the word-tile questions decide, apart from the page: where their gaps stand, the words
 // of a reordering question, and the positional comparison with its outcome.
-import { correctParts, normaliseOption } from "./rules";
+import { correctParts, GAP_MARKERS, LOWER_AND_UPPER_MARKERS, markersToUnderscores, normaliseOption } from "./rules";
 
 /** The text of a free slot. */
 export const EMPTY_SLOT = " - ";
@@ -11,14 +11,14 @@ export const EMPTY_SLOT = " - ";
 export type GapPlace = "instruction" | "gapText" | "balloonText" | "questionLine";
 
 /**
- * The pieces of one plain text between its gaps: n gaps give n + 1 pieces. A gap text turns
- * "_blank_" into "_BLANK_" and cuts at every "_BLANK_"; the other places turn every marker into
- * seven underscores and cut at every run of seven, from the left.
+ * The pieces of one plain text between its gaps: n gaps give n + 1 pieces. A gap text cuts at
+ * every "_blank_" and "_BLANK_", a question line at every marker; the other places turn every
+ * marker into seven underscores and cut at every run of seven, from the left.
  */
 export function gapPieces(text: string, place: GapPlace): string[] {
-  if (place === "gapText") return text.replaceAll("_blank_", "_BLANK_").split("_BLANK_");
-  if (place === "questionLine") return text.split(/_blank_|_Blank_|_BLANK_/);
-  return text.replace(/_blank_|_Blank_|_BLANK_/g, "_______").split("_______");
+  if (place === "gapText") return text.split(LOWER_AND_UPPER_MARKERS);
+  if (place === "questionLine") return text.split(GAP_MARKERS);
+  return markersToUnderscores(text, true).split("_______");
 }
 
 /** The words of a reordering question: one per line of `items` but the last, each the text after
