@@ -115,9 +115,12 @@ function listTextExhibit(value: string): HTMLElement {
   return h("div", { className: "questionDiv" }, label);
 }
 
+/** A speaker in its centred block. */
+export const speakerBlock = (path: string): HTMLElement => h("div", { className: "play" }, speaker(path));
+
 /** The picture that enlarges on a tap. */
-export const enlargingPicture = (path: string): HTMLElement =>
-  asButton(toggledOnTap(picture({ id: "exhibit", className: "exhImage", alt: "picture, enlarges on tap" }, path)));
+export const enlargingPicture = (path: string, className = "exhImage"): HTMLElement =>
+  asButton(toggledOnTap(picture({ id: "exhibit", className, alt: "picture, enlarges on tap" }, path)));
 
 /** The exhibit area `exhibitDiv`, opened by the second picture when there is one (the area is
  *  then framed, unless `framed` is false). */

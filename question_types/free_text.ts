@@ -1,10 +1,9 @@
 // What the two typed answers under an exhibit share: their exhibit by kind, the question block
 // that holds the answer row, and the field.
-import { asButton } from "../player/a11y";
 import { byId, h } from "../player/dom";
 import type { Exhibit } from "./descriptor";
 import { engine } from "./engine";
-import { minNonExibit, picture, speaker, textExhibit, toggledOnTap, videoExhibit, withVideoArrow } from "./exhibits";
+import { enlargingPicture, minNonExibit, speakerBlock, textExhibit, videoExhibit, withVideoArrow } from "./exhibits";
 
 export type FreeTextType = "exhibit_ta" | "exhibit_tf";
 
@@ -17,7 +16,6 @@ export interface FreeTextExhibit {
   shrinks: boolean;
 }
 
-const speakerBlock = (path: string): HTMLElement => h("div", { className: "play" }, speaker(path));
 
 /** The exhibit of `type` by the descriptor's kind (a canvas is the type's own). */
 export function freeTextExhibit(type: FreeTextType, exhibit: Exhibit | undefined): FreeTextExhibit {
@@ -34,7 +32,7 @@ export function freeTextExhibit(type: FreeTextType, exhibit: Exhibit | undefined
       return { nodes, blockClass: "nonExtTaDiv", shrinks: false };
     }
     case "image":
-      return shown(asButton(toggledOnTap(picture({ id: "exhibit", className: "minExibit", alt: "picture, enlarges on tap" }, exhibit.value))));
+      return shown(enlargingPicture(exhibit.value, "minExibit"));
     case "text":
       return shown(textExhibit(exhibit.value));
     case "multi-audio": {

@@ -1,11 +1,10 @@
 // "exhibit_reorder": words to put in order, as chips, into one slot per correct part, under a
 // picture, a sound, a video or a text.
-import { asButton } from "../player/a11y";
 import { h } from "../player/dom";
 import type { Component } from "../player/questionnaire";
 import { splittingReading, type Exhibit } from "./descriptor";
 import { engine, type AnswerOp } from "./engine";
-import { picture, speaker, startExhibit, textExhibit, toggledOnTap, videoExhibit } from "./exhibits";
+import { enlargingPicture, picture, speakerBlock, startExhibit, textExhibit, videoExhibit } from "./exhibits";
 import { tileInstructionBlock } from "./instruction";
 import { drawQuestion } from "./question_area";
 import { bindTileControls, tilesAns } from "./tile_answer";
@@ -23,13 +22,13 @@ function reorderExhibit(exhibit: Exhibit | undefined, practice: boolean): HTMLEl
       return video;
     }
     case "audio":
-      return h("div", { className: "play" }, speaker(exhibit.value));
+      return speakerBlock(exhibit.value);
     case "image2":
-      return practice ? asButton(toggledOnTap(picture({ id: "exhibit", className: "minExibit", alt: "picture, enlarges on tap" }, exhibit.value))) : undefined;
+      return practice ? enlargingPicture(exhibit.value, "minExibit") : undefined;
     case "image":
       return practice
         ? h("div", { className: "imgReorderDiv" }, picture({ id: "exhibit", className: "minExibit imageOnly" }, exhibit.value))
-        : asButton(toggledOnTap(picture({ id: "exhibit", className: "minExibit", alt: "picture, enlarges on tap" }, exhibit.value)));
+        : enlargingPicture(exhibit.value, "minExibit");
     case "text":
       return textExhibit(exhibit.value);
     default:
