@@ -1,5 +1,6 @@
 // The pronunciation scorer's form and reply, apart from the request: what the screen posts for a
 // recording and how it reads the answer.
+import { isPlainObject } from "../player/json";
 
 /** The scorer's port and path on the main server's host. */
 export const SCORER_PORT = 25000;
@@ -40,9 +41,8 @@ export function readPronunciationReply(text: string): PronunciationReply | undef
   } catch {
     return undefined;
   }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-  const reply = value as Record<string, unknown>;
-  return { recognition: typeof reply.recognition === "string" ? reply.recognition : "", quality: reply.quality };
+  if (!isPlainObject(value)) return undefined;
+  return { recognition: typeof value.recognition === "string" ? value.recognition : "", quality: value.quality };
 }
 
 const LEADING_WHOLE_NUMBER = /^\s*([+-]?\d+)/;

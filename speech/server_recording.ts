@@ -54,38 +54,31 @@ function tapIgnored(mic: Microphone): boolean {
 
 /** The microphone's tap on a spoken answer: it records, and the scorer scores the take. */
 export function sendToSpeechRec(page: RecordingPage, _sentence: string, mic: SpeechMic): void {
-  if (tapIgnored(mic)) return;
-  const e = engine();
-  const record = e.current();
-  if (!record) return;
-  speakerButton()?.classList.add("grayscale");
-  setResult(currentRow(mic).result, "");
-  continueHeld(true);
-  setMicLook(mic, "recording");
-  mic.record = true;
-  currentRow(mic).hint.textContent = "Recording..";
   // The scorer takes the sentence from the question itself, as it stands.
-  startFreeTextSpeach(page, mic, record, record.extra?.rec_stop_type === "manual", true);
-  e.setAttempts(e.attempts() + 1);
+  tapToRecord(page, mic, (record) => record.extra?.rec_stop_type === "manual", true);
 }
 
 /** The microphone's tap on a free recording; `manualStop` makes the microphone the stop. */
 export function sendToSpeechRecWithAttri(page: RecordingPage, manualStop: boolean, _sentence: unknown, mic: SpeechMic): void {
+  tapToRecord(page, mic, () => manualStop, false);
+}
+
+function tapToRecord(page: RecordingPage, mic: SpeechMic, manualStop: (record: Component) => boolean, scored: boolean): void {
   if (tapIgnored(mic)) return;
   const e = engine();
   const record = e.current();
   if (!record) return;
+  speakerButton()?.classList.add("grayscale");
   setResult(currentRow(mic).result, "");
   setMicLook(mic, "recording");
-  mic.record = true;
-  speakerButton()?.classList.add("grayscale");
-  startFreeTextSpeach(page, mic, record, manualStop, false);
+  startFreeTextSpeach(page, mic, record, manualStop(record), scored);
   e.setAttempts(e.attempts() + 1);
 }
 
 /** Arms the stop first, then asks the app to record: a start that fails is still stopped, and
  *  the stop's outcome decides. */
 function startFreeTextSpeach(page: RecordingPage, mic: Microphone, record: Component, manualStop: boolean, scored: boolean): void {
+  mic.record = true;
   continueHeld(true);
   currentRow(mic).hint.textContent = "Recording..";
   const take: ServerTake = Object.assign(beginTake(mic, record, "recording"), { manualStop, scored, page });
@@ -100,7 +93,6 @@ function startFreeTextSpeach(page: RecordingPage, mic: Microphone, record: Compo
     takeTimer(take, freeTextSpeachTime, () => stopFreeTextSpeach(take));
   }
   jsApp.logged("startSpeechRecToVoiceAPI", ...hostIds(take));
-  mic.record = true;
 }
 
 /** The stop: the app returns the outcome at once. A manual stop may run again on the same take
